@@ -4,24 +4,16 @@
  */
 import { byId, chooseFilesBy, expectFrameText, expectText, hook, noToast, signIn, waitForRequest, waitForRoute } from '../support.mjs';
 import { ownJpeg } from '../touch.mjs';
+import { pickRecordDays, termDaysText, termMonthLabel } from '../term.mjs';
 
 /** 30 characters with an emoji: the most a record's text field takes. */
 const NEW_TITLE = '校园舞蹈快闪🎵春季艺术节开幕式暨班级展示第一场汇报演出活动啦';
-const EDITED_TITLE = '元旦晚会（团体）🎊学生会与艺术团联合主办校园跨年晚会演出专场';
+const EDITED_TITLE = '期末汇演（团体）🎊学生会与艺术团联合主办校园期末汇报演出专场';
 
-/** Days from today as the records list writes them: "2026年12月16日", "2026年11月13日-11月15日". */
-function daysText(from, to = from) {
-  const at = (n) => new Date(Date.now() + n * 86400000);
-  const [a, b] = [at(from), at(to)];
-  const first = `${a.getFullYear()}年${a.getMonth() + 1}月${a.getDate()}日`;
-  if (from === to) return first;
-  return `${first}-${a.getFullYear() === b.getFullYear() ? '' : `${b.getFullYear()}年`}${b.getMonth() + 1}月${b.getDate()}日`;
-}
-
-/** The month label of the month `monthsAgo` months before this one: "10月". */
-function monthLabel(monthsAgo) {
-  const now = new Date();
-  return `${new Date(now.getFullYear(), now.getMonth() - monthsAgo, 1).getMonth() + 1}月`;
+/** The three records of 王小雨's term as the list writes their days: the term's own, or days before today while it runs. */
+function recordTexts() {
+  const over = new Date() >= new Date(2026, 7, 31, 12);
+  return over ? ['2026年3月6日', '2026年5月30日-6月1日', '2026年6月30日-7月2日'] : [termDaysText(-12), termDaysText(-45, -43), termDaysText(-80, -77)];
 }
 
 async function back(page, to) {
@@ -70,9 +62,10 @@ export const tests = [
       await expectText(page, '回课≥8次');
       await expectText(page, '还有2个回课任务未完成，完成后才会存档');
       await page.locator('[data-testid="back_to_class_tile"]').first().waitFor({ state: 'visible', timeout: 10000 });
-      await byId(page, 'condition_reached').getByText('良好').waitFor({ state: 'visible' });
+      // Twelve archived videos: the rule's top band, as the card says.
+      await byId(page, 'condition_reached').getByText('优秀').waitFor({ state: 'visible' });
       const labels = await page.locator('[data-testid="back_to_class_tile"]').allInnerTexts();
-      const month = monthLabel(2);
+      const month = termMonthLabel(2);
       if (labels.filter((t) => new RegExp(`(^|\\D)${month}`).test(t)).length !== 1) throw new Error(`${month} labelled once, the tiles read ${JSON.stringify(labels)}`);
       await step('popular course: conditions, tip, videos by month', 'basic_indicators.popular');
 
@@ -89,9 +82,7 @@ export const tests = [
       await byId(page, 'basic_performance_card').click();
       await waitForRoute(page, '/appraisal_basic_performance');
       await expectText(page, '校内舞蹈实践');
-      await expectText(page, daysText(-12));
-      await expectText(page, daysText(-45, -43));
-      await expectText(page, daysText(-80, -77));
+      for (const text of recordTexts()) await expectText(page, text);
       await step('record list', 'basic_indicators.performance');
 
       await page.locator('[data-testid="performance_row"]').nth(1).click();
@@ -111,7 +102,7 @@ export const tests = [
       await deleted;
       await waitForRoute(page, '/appraisal_basic_performance');
       await page.getByText('六一儿童节汇演').waitFor({ state: 'detached', timeout: 5000 });
-      await expectText(page, '元旦晚会');
+      await expectText(page, '期末舞蹈汇演');
       await step('row deleted', 'basic_detail.delete');
       await back(page, '/basic_indicators');
       await expectText(page, '本学期完成2次', 8000);
@@ -124,7 +115,7 @@ export const tests = [
       await toIndicators(page, url, api);
       await byId(page, 'basic_performance_card').click();
       await waitForRoute(page, '/appraisal_basic_performance');
-      await expectText(page, '元旦晚会');
+      await expectText(page, '期末舞蹈汇演');
 
       // Add: the type sheet, an explanation, the date sheet, a picture from the album.
       await byId(page, 'performance_add_button').click();
@@ -142,15 +133,12 @@ export const tests = [
       await byId(page, 'performance_introduce_sheet').waitFor({ state: 'detached', timeout: 5000 });
       await byId(page, 'performance_title_input').fill(NEW_TITLE);
       await byId(page, 'performance_organizer_input').fill('学校舞蹈社');
-      const today = new Date();
-      const [y, m, d] = [today.getFullYear(), today.getMonth() + 1, today.getDate()];
       await byId(page, 'performance_time_card').click();
-      await byId(page, `date_range_day_${y}-${m}-1`).click();
-      await byId(page, `date_range_day_${y}-${m}-${d}`).click();
-      await expectText(page, `${m}月${d}日`);
+      const days = await pickRecordDays(page, { touch: false });
+      await expectText(page, days.lastText);
       await step('add: date sheet');
       await byId(page, 'date_range_confirm').click();
-      const period = d === 1 ? `${y}年${m}月1日` : `${y}年${m}月1日-${m}月${d}日`;
+      const period = days.text;
       await expectText(page, period);
       await step('add: the days on the form', 'basic_form.date-sheet');
       await byId(page, 'performance_form_next').click();
@@ -180,7 +168,7 @@ export const tests = [
       await step('add: published through the upload service', 'basic_form.publish');
 
       // Edit a stored team record: the form, the participant picker, sent at once.
-      await page.getByText('元旦晚会').first().click();
+      await page.getByText('期末舞蹈汇演').first().click();
       await waitForRoute(page, '/appraisal_basic_performance_detail');
       await byId(page, 'performance_more_button').click();
       await page.getByText('修改', { exact: true }).last().click();

@@ -1,14 +1,10 @@
 /** A student's development indicators: the cards, off-campus learning, practice records, the dance-specialty page. */
 import { byId, chooseFilesBy, expectFrameText, expectText, hook, noToast, signIn, waitForRoute } from '../support.mjs';
 import { ownJpeg } from '../touch.mjs';
+import { pickRecordDays, termDaysText } from '../term.mjs';
 
 const YEAR_RECORD = { academicYearCode: '2025_B', academicYearName: '2025-2026下学期', code: 'developmentIndicators', name: '发展性指标' };
 
-/** The day `offset` days from today as the list writes it: "2026年11月28日". */
-function dayText(offset) {
-  const d = new Date(Date.now() + offset * 86400000);
-  return `${d.getFullYear()}年${d.getMonth() + 1}月${d.getDate()}日`;
-}
 
 async function back(page, to) {
   await byId(page, 'zq-back-button').click();
@@ -41,7 +37,8 @@ export const tests = [
       await byId(page, 'development_performance_card').click();
       await waitForRoute(page, '/appraisal_development_performance');
       await expectText(page, '市青少年舞蹈展演');
-      await expectText(page, dayText(-30));
+      // 150 days after the term's first day (1 February), or today while the term runs.
+      await expectText(page, new Date() >= new Date(2026, 6, 1) ? '2026年7月1日' : termDaysText(0));
       await expectText(page, '添加实践活动记录');
       await step('record list');
 
@@ -132,13 +129,10 @@ export const tests = [
       await byId(page, 'performance_introduce_sheet').waitFor({ state: 'detached', timeout: 5000 });
       await byId(page, 'performance_title_input').fill('元旦舞蹈大赛');
       await byId(page, 'performance_organizer_input').fill('区文化馆');
-      const today = new Date();
-      const [y, m, d] = [today.getFullYear(), today.getMonth() + 1, today.getDate()];
-      const period = d === 1 ? `${y}年${m}月1日` : `${y}年${m}月1日-${m}月${d}日`;
       await byId(page, 'performance_time_card').click();
-      await byId(page, `date_range_day_${y}-${m}-1`).click();
-      await byId(page, `date_range_day_${y}-${m}-${d}`).click();
-      await expectText(page, `${m}月${d}日`);
+      const days = await pickRecordDays(page, { touch: false });
+      const period = days.text;
+      await expectText(page, days.lastText);
       await step('date sheet');
       await byId(page, 'date_range_confirm').click();
       await expectText(page, period);
@@ -189,10 +183,12 @@ export const tests = [
       await byId(page, 'development_artistic_specialty_card').click();
       await waitForRoute(page, '/development_artistic_specialty_detail');
       const frame = page.frameLocator('iframe[title="dance_specialty"]');
-      await frame.getByText('initData：已收到登录令牌').waitFor({ state: 'visible', timeout: 10000 });
-      await frame.getByText('query：学生 S001，学年 2025_B').waitFor({ state: 'visible', timeout: 5000 });
-      const calls = await frame.locator('#calls li').allInnerTexts();
-      if (calls.length !== 2 || !calls[0].startsWith('initData')) throw new Error(`the page got ${JSON.stringify(calls)}`);
+      // The page asks for the student's figures with the login token the app handed it.
+      await frame.getByText('王小雨 · 2025-2026下学期').waitFor({ state: 'visible', timeout: 10000 });
+      const asked = api.requests.filter((r) => r.path === '/dev/development/dance_specialty/data');
+      if (asked.length !== 1 || !asked[0].headers?.authorization || asked[0].query.uid !== 'S001' || asked[0].query.academicYearCode !== '2025_B') {
+        throw new Error(`the page asked ${JSON.stringify(asked)}`);
+      }
       await step('dance-specialty page', 'development_indicators.specialty');
     },
   },  {
@@ -205,7 +201,7 @@ export const tests = [
       await step('the reference page');
       await byId(page, 'artistic_specialty_check_more').click();
       await waitForRoute(page, '/development_artistic_specialty_detail');
-      await page.frameLocator('iframe[title="dance_specialty"]').getByText('initData：已收到登录令牌').waitFor({ state: 'visible', timeout: 10000 });
+      await page.frameLocator('iframe[title="dance_specialty"]').getByText('暂未达到舞蹈特长认定条件').waitFor({ state: 'visible', timeout: 10000 });
       await step('the service page from "查看更多"', 'specialty_page.more');
     },
   },

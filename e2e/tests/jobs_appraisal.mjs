@@ -4,6 +4,7 @@
  * opened from the success card, edited and deleted.
  */
 import { byId, byText, chooseFiles, goBack, job, openStudentArchive, openTab, ownJpeg, returningPhone, route, signInByTouch, swipe, swipeDown, swipeTo, swipeUp, tap, tapAt, tapTo, toast, toastGone, typeInto } from '../touch.mjs';
+import { pickRecordDays, termMonthLabel } from '../term.mjs';
 
 const TEACHER = '13900000001';
 
@@ -77,17 +78,13 @@ export const tests = [
     await typeInto(page, byId(page, 'performance_title_input'), TITLE);
     await typeInto(page, byId(page, 'performance_organizer_input'), ORGANIZER);
 
-    // The date sheet offers the term's months up to today.
-    const today = new Date();
-    const [y, m, d] = [today.getFullYear(), today.getMonth() + 1, today.getDate()];
+    // The date sheet offers the term's months, none after today.
     await tap(page, byId(page, 'performance_time_card'));
-    await byId(page, 'date_range_sheet').waitFor({ state: 'visible', timeout: 5000 });
-    await tap(page, byId(page, `date_range_day_${y}-${m}-1`));
-    await tap(page, byId(page, `date_range_day_${y}-${m}-${d}`));
+    const picked = await pickRecordDays(page);
     await step('the activity days picked in the sheet');
     await tap(page, byId(page, 'date_range_confirm'));
     await byId(page, 'date_range_sheet').waitFor({ state: 'detached', timeout: 5000 });
-    const days = d === 1 ? `${y}年${m}月1日` : `${y}年${m}月1日-${m}月${d}日`;
+    const days = picked.text;
     await byId(page, 'performance_time_card').getByText(days).waitFor({ state: 'visible', timeout: 5000 });
     await step('the first step filled in', 'development_form.date-sheet');
 
@@ -173,8 +170,7 @@ export const tests = [
     await tapTo(page, byId(page, 'basic_popular_card'), '/basic_indicators_list_item_detail');
     await page.locator('[data-testid="back_to_class_tile"]').first().waitFor({ state: 'visible', timeout: 10000 });
     // Page 2 opens with the last videos of the month before last, then last month's, labelled on its first video.
-    const now = new Date();
-    const lastMonth = `${new Date(now.getFullYear(), now.getMonth() - 1, 1).getMonth() + 1}月`;
+    const lastMonth = termMonthLabel(1);
     const lastMonthTile = page.locator('[data-testid="back_to_class_tile"]').filter({ hasText: new RegExp(`(^|\\D)${lastMonth}`) }).last();
     await swipeTo(page, lastMonthTile, { tries: 15 });
     const tiles = await page.locator('[data-testid="back_to_class_tile"]').count();
@@ -222,11 +218,8 @@ export const tests = [
     await byId(page, 'performance_type_sheet').waitFor({ state: 'detached', timeout: 5000 });
     await typeInto(page, byId(page, 'performance_title_input'), BASIC_TITLE);
     await typeInto(page, byId(page, 'performance_organizer_input'), '学校艺术团');
-    const today = new Date();
-    const [y, m, d] = [today.getFullYear(), today.getMonth() + 1, today.getDate()];
     await tap(page, byId(page, 'performance_time_card'));
-    await tap(page, byId(page, `date_range_day_${y}-${m}-1`));
-    await tap(page, byId(page, `date_range_day_${y}-${m}-${d}`));
+    await pickRecordDays(page);
     await tap(page, byId(page, 'date_range_confirm'));
     await byId(page, 'date_range_sheet').waitFor({ state: 'detached', timeout: 5000 });
     await tap(page, byId(page, 'performance_form_next'));
@@ -290,7 +283,7 @@ export const tests = [
     await page.getByText('市青少年舞蹈展演').waitFor({ state: 'detached', timeout: 10000 });
 
     // Ten a page: the last record comes with page 2, and the list says it has no more.
-    const last = page.getByText('年终汇报演出').last();
+    const last = page.getByText('学期末汇报演出').last();
     await swipeTo(page, last, { tries: 15 });
     await see(page, '没有了哦');
     const pages = api.requests.filter((r) => r.path === '/achievement/offCampusPerformanceUser/page').map((r) => r.query.pageIndex);

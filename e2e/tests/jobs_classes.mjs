@@ -5,6 +5,7 @@
  * picture and the appraisal document with its share.
  */
 import { byId, byText, chooseFiles, goBack, job, openTab, ownJpeg, returningPhone, route, signInByTouch, swipeDown, swipeTo, tap, tapTo, toast, toastGone, typeInto } from '../touch.mjs';
+import { pickRecordDays } from '../term.mjs';
 
 const TEACHER = '13900000001';
 /** Names of 30 characters with an emoji, as long as the name field takes. */
@@ -173,11 +174,8 @@ export const tests = [
     await byId(page, 'performance_type_sheet').waitFor({ state: 'detached', timeout: 5000 });
     await typeInto(page, byId(page, 'performance_title_input'), '班级舞蹈展示');
     await typeInto(page, byId(page, 'performance_organizer_input'), '学校艺术节');
-    const today = new Date();
-    const [y, m, d] = [today.getFullYear(), today.getMonth() + 1, today.getDate()];
     await tap(page, byId(page, 'performance_time_card'));
-    await tap(page, byId(page, `date_range_day_${y}-${m}-1`));
-    await tap(page, byId(page, `date_range_day_${y}-${m}-${d}`));
+    await pickRecordDays(page);
     await tap(page, byId(page, 'date_range_confirm'));
     await byId(page, 'date_range_confirm').waitFor({ state: 'detached', timeout: 5000 });
     await step('the first step of the record');

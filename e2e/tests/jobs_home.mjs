@@ -174,10 +174,10 @@ export const tests = [
     }
     await byId(page, 'rank_item_20423').waitFor({ state: 'visible', timeout: 10000 });
     await shownInOrder();
-    // The last of the 24 teachers is on the third page: every page was asked for and drawn.
+    // The last of the 23 school teachers is on the third page: every page was asked for and drawn.
     const pages = new Set(api.requests.filter((r) => r.path === '/statistical/zq/statistics/getTeacherRankData').map((r) => String(r.body?.page ?? '')));
     if (!pages.has('2') || !pages.has('3')) throw new Error(`the ranking's pages asked: ${[...pages].join(', ')}`);
-    await step('to the last of the 24 teachers, best first', 'ranking.page-2');
+    await step('to the last of the 23 school teachers, best first', 'ranking.page-2');
 
     // A teacher's own page: the same school and score.
     const last = byId(page, 'rank_item_20423');

@@ -107,6 +107,13 @@ export const tests = [
     await seen(byId(page, 'edit_name_value').getByText('王芳', { exact: true }));
     await seen(byId(page, 'edit_sex_value').getByText('女', { exact: true }));
     await step('her name and school in her profile', 'login.complete');
+    // Her subject and service state live in her audit form: the ones she chose at sign-up.
+    await tap(page, byId(page, 'edit_audit'));
+    await seen(route(page, '/teacher_audit'), 10000);
+    await seen(byId(page, 'audit_subject').getByText('舞蹈', { exact: true }));
+    await seen(byId(page, 'audit_work_status').getByText('在职', { exact: true }));
+    await page.waitForTimeout(600); // the rows slide in
+    await step('her audit form starts from her subject and 在职', 'teacher_audit.signed-up');
 
     // Started again while signed in: the tab bar, neither the login page nor the introduction.
     await page.goto(url);

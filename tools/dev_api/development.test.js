@@ -69,8 +69,19 @@ describe("王小雨's off-campus practice in the current term", () => {
     const records = await list();
     expect([records.length, videos.length]).toEqual([12, 12]);
     const days = [...records.flatMap((r) => [r.startTime, r.endTime]), ...videos.map((v) => v.gmtCreateTime.slice(0, 10))];
-    expect(days.filter((day) => day < form.startTime || day > form.currentTime)).toEqual([]);
-    expect(form.currentTime <= form.endTime).toBe(true);
+    // The form offers the term's own months (下学期: February to August), nothing after today.
+    expect([form.startTime.slice(5), form.endTime.slice(5)]).toEqual(['02-01', '08-31']);
+    expect(days.filter((day) => day < form.startTime || day > form.endTime || day > form.currentTime)).toEqual([]);
+  });
+
+  it('counts the videos of each month of the term in the strip, as many as the card says', async () => {
+    const strip = (await call('GET /user/getOffCampusStudyCourseScoreStatistics', { token, query: { uid: 'S001', academicYearCode: term } })).data.list;
+    const card = (await call('GET /statistical/zq/studentArchives/getDevelopmentIndicators', { token, query: { uid: 'S001', academicYearCode: term } })).data;
+    expect(strip.map((m) => m.name)).toEqual(['2月', '3月', '4月', '5月', '6月', '7月', '8月']);
+    expect(strip.reduce((sum, m) => sum + (m.count ?? 0), 0)).toBe(card.offCampusBackToClass.backToClassCount);
+    // The term's card gives the development indicators the level the page shows.
+    const terms = (await call('POST /statistical/zq/studentArchives/getInfoByAcademicYearCode', { token, body: { uid: 'S001', academicYearCode: term } })).data.list;
+    expect(terms.find((t) => t.code === 'developmentIndicators').levelName).toBe(card.offCampusBackToClass.levelName);
   });
 
   it('lists, shows, edits with its own values and deletes a record added there', async () => {
@@ -111,7 +122,8 @@ describe("王小雨's on-campus practice and course videos in the current term",
     const videos = (await call('GET /user/getCourseStatisticsVideoPage/v2', { token, query: { uid: 'S001', courseCode: 'popularCourse', academicYearCode: term, pageIndex: 1, pageSize: 20 } })).data;
     expect([records.length, videos.length]).toEqual([3, 12]);
     const days = [...records.flatMap((r) => [r.startTime, r.endTime]), ...videos.map((v) => v.gmtCreateTime)].map((t) => t.slice(0, 10));
-    expect(days.filter((day) => day < form.startTime || day > form.currentTime)).toEqual([]);
+    expect([form.startTime.slice(5), form.endTime.slice(5)]).toEqual(['02-01', '08-31']);
+    expect(days.filter((day) => day < form.startTime || day > form.endTime || day > form.currentTime)).toEqual([]);
   });
 });
 

@@ -848,7 +848,7 @@ describe('the sample school holds together for every teacher who signs in', () =
     ['competition works', CHEN, 13],
     ['popular course videos', CHEN, 12],
     ["a period's replies", CHEN, 13],
-    ['ranking', CHEN, 24],
+    ['ranking', CHEN, 23],
   ])('%s runs over more than one page (for %s: %i rows)', async (name, phone, total) => {
     const [, endpoint, params, paging] = [...LISTS, RANKING].find((l) => l[0] === name);
     expect((await allPages(tokens[phone], endpoint, params, paging)).rows.length).toBe(total);
@@ -1031,6 +1031,16 @@ describe('the ranking and the teachers it lists', () => {
       const elsewhere = area.list.filter((t) => ['杭州市', '宁波市'].some((city) => city !== cityName && t.orgName.startsWith(city)));
       expect([areaName, elsewhere.map((t) => t.orgName)]).toEqual([areaName, []]);
     }
+  });
+
+  it.each([
+    [CHEN, '20401', '20011'],
+    [GU, '20011', '20401'],
+  ])('%s is shown the directory of her own kind: %s listed, %s not', async (phone, listed, other) => {
+    await call('POST /__dev/reset');
+    const token = await signIn(phone);
+    const ids = (await allPages(token, ...RANKING.slice(1, 3), RANKING[3])).rows.map((r) => r.id);
+    expect([ids.includes(listed), ids.includes(other)]).toEqual([true, false]);
   });
 });
 

@@ -7,6 +7,7 @@ import { envelope, originOf, raw } from '../server.mjs';
 
 import { annotationsOfVideo } from './annotations.mjs';
 import { YEARS } from './classes.mjs';
+import { DEVELOPMENT_LEVEL } from './development.mjs';
 import { CURRENT_TERM, pastScoredVideos, playable, renameStudent, requestWorld, scoredVideosOf, signedInWorld, studentIdsOf, studentNameOf, taskOf, termLevelOf, userOf } from './school.mjs';
 import { videoOf } from './video_list.mjs';
 
@@ -72,7 +73,7 @@ function indicatorsOf(world, uid, code) {
   return [
     { code: 'basicIndicators', name: '基础指标', level: 'good', levelName: '良好', desc: '普及课程与社团课程的回课、校内舞蹈实践' },
     { code: 'academicIndicators', name: '学业指标', ...termLevelOf(world, uid, code), desc: '课程学习视频的测评等级' },
-    { code: 'developmentIndicators', name: '发展指标', level: 'unevaluated', levelName: '未评价', desc: '校外学习与展演' },
+    { code: 'developmentIndicators', name: '发展指标', ...DEVELOPMENT_LEVEL, desc: '校外学习与展演' },
   ];
 }
 

@@ -1,5 +1,7 @@
 import { envelope } from '../server.mjs';
-import { chinaDay, CURRENT_TERM, groupUsersOf, openTasksOf, playable, requestWorld, taskRowOf, termOf, userOf } from './school.mjs';
+import { OBJECTS_PATH } from './hosted.mjs';
+import { uploadedVideo } from './uploads.mjs';
+import { CURRENT_TERM, calendarDay, groupUsersOf, openTasksOf, playable, requestWorld, taskRowOf, termCalendar, termOf, userOf } from './school.mjs';
 
 /**
  * Basic indicators of a student's term: the three cards, both course tips, archived course videos
@@ -16,13 +18,13 @@ function classmatesOf(world, uid) {
 }
 
 const pad = (n) => String(n).padStart(2, '0');
-/** The day `offset` days from today, "YYYY-MM-DD". */
-const day = chinaDay;
-/** A day of the month `monthsAgo` months before this one, "YYYY-MM-DD". */
+const ymd = (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+/** A day of the current term's calendar, `offset` days from the day its records are dated back from. */
+const day = (offset) => calendarDay(CURRENT_TERM, offset);
+/** A day of the month `monthsAgo` months before the current term's anchor month, "YYYY-MM-DD". */
 const dayOfMonthsAgo = (monthsAgo, date) => {
-  const [y, m] = chinaDay().split('-').map(Number);
-  const d = new Date(Date.UTC(y, m - 1 - monthsAgo, date));
-  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}`;
+  const [y, m] = termCalendar(CURRENT_TERM).anchor.split('-').map(Number);
+  return ymd(new Date(y, m - 1 - monthsAgo, date));
 };
 
 const host = (request) => request.headers.host ?? '127.0.0.1';
@@ -34,7 +36,7 @@ const EVENTS = {
   B: [
     ['校园艺术节开幕式', '学校艺术团', '03-06', '03-06', 0],
     ['六一儿童节汇演', '少先队大队部', '05-30', '06-01', 3],
-    ['元旦晚会', '学生会与艺术团联合主办的校园跨年晚会筹备组', '06-30', '07-02', 7],
+    ['期末舞蹈汇演', '学生会与艺术团联合主办的期末汇演筹备组', '06-30', '07-02', 7],
   ],
   // 上学期, in the autumn of its first year, the last across the new year.
   A: [
@@ -52,20 +54,21 @@ function initialRecords(uid, academicYearCode, fellows) {
   const student = userOf(uid);
   const code = termOf(academicYearCode) ? academicYearCode : CURRENT_TERM;
   let rows;
-  if (code === CURRENT_TERM) {
-    // The current term runs to today: days from today, none after it.
+  const { anchor, last } = termCalendar(code);
+  if (code === CURRENT_TERM && anchor < last) {
+    // A term still running: days before today, none after it.
     rows = [
       ['校园艺术节开幕式', '学校艺术团', day(-12), day(-12), 0],
       ['六一儿童节汇演', '少先队大队部', day(-45), day(-43), 3],
       ['元旦晚会', '学生会与艺术团联合主办的校园跨年晚会筹备组', day(-80), day(-77), 7],
     ];
-    if (uid === 'S002') MORE.forEach((title, i) => rows.push([title, '学校舞蹈社', day(-90 - 3 * i), day(-90 - 3 * i), i % 4]));
   } else {
     const autumn = code.endsWith('_A');
     const year = Number(code.slice(0, 4)) + (autumn ? 0 : 1);
     const on = (md, next = false) => `${year + (next ? 1 : 0)}-${md}`;
     rows = EVENTS[autumn ? 'A' : 'B'].map(([title, organizerName, first, last, count]) => [title, organizerName, on(first), on(last, last < first), count]);
   }
+  if (code === CURRENT_TERM && uid === 'S002') MORE.forEach((title, i) => rows.push([title, '学校舞蹈社', day(-60 - 3 * i), day(-60 - 3 * i), i % 4]));
   return rows.map(([title, organizerName, startTime, endTime, count], i) => ({
     id: `basic-user-${uid}-${code}-${i + 1}`,
     performanceId: `basic-${uid}-${code}-${i + 1}`,
@@ -87,7 +90,27 @@ function records(state, request, uid, academicYearCode) {
   return state.basicIndicators.byStudent[`${uid}:${code}`];
 }
 
-const publicRecord = ({ fellows: _fellows, ...record }) => record;
+const publicRecord = ({ fellows: _fellows, form: _form, ...record }) => record;
+
+/**
+ * What a record sent from the form keeps besides its public fields: its type, award, entry name,
+ * participants and proofs (pictures by their stored key, videos by their id). The sample records
+ * have none and answer the sample form.
+ */
+function formOf(body) {
+  const credentials = (Array.isArray(body.credentialList) ? body.credentialList : [])
+    .map((c) => (c?.vid ? { vid: String(c.vid) } : c?.imageUrl ? { imageUrl: String(c.imageUrl) } : null))
+    .filter(Boolean);
+  const participants = (Array.isArray(body.uidList) ? body.uidList : []).map(String);
+  return { typeCode: body.typeCode ?? '', awardType: body.awardType ?? '', awardName: body.awardName ?? '', entryName: body.entryName ?? '', credentials, participants };
+}
+
+/** A stored proof as both replies code it: "1" a picture, "2" a video. */
+function credentialOf(request, state, c) {
+  if (!c.vid) return { type: '1', imageSimpleVO: { imageUrl: /^https?:/.test(c.imageUrl) ? c.imageUrl : `http://${host(request)}${OBJECTS_PATH}${c.imageUrl}` } };
+  const video = uploadedVideo(state, request, c.vid);
+  return { type: '2', videoSimpleVO: { ...video, logo: video.logo ?? picture(request, 1) } };
+}
 
 /** A basic-indicator course's archived videos, answered by the video list's course page endpoint too. */
 export function basicCourseVideos(request) {
@@ -113,8 +136,8 @@ const pageOf = (list, query) => {
 
 const CONDITIONS = [
   { name: '回课≥4次', level: 'qualified', levelName: '合格', levelStatus: 0 },
-  { name: '回课≥8次', level: 'good', levelName: '良好', levelStatus: '1' },
-  { name: '回课≥12次', level: 'excellent', levelName: '优秀', levelStatus: 0 },
+  { name: '回课≥8次', level: 'good', levelName: '良好', levelStatus: 0 },
+  { name: '回课≥12次', level: 'excellent', levelName: '优秀', levelStatus: '1' },
 ];
 
 const explain = (what) => `<h1>${what}怎么填</h1><p>请按节目单填写。</p><h1>示例</h1><p>校园艺术节</p>`;
@@ -131,7 +154,7 @@ const form = () => ({
     { type: 'onCampusDanceCompetition', title: '舞蹈比赛', content: '参加校内舞蹈比赛并获奖' },
     { type: 'onCampusOther', title: '其他实践', content: '其他校内舞蹈实践' },
   ],
-  timeRange: { startTime: day(-120), endTime: day(60), currentTime: day(0) },
+  timeRange: (({ first, last, today }) => ({ startTime: first, endTime: last, currentTime: today }))(termCalendar(CURRENT_TERM)),
 });
 
 const allRecords = (state) => Object.values(state.basicIndicators?.byStudent ?? {}).flat();
@@ -154,8 +177,9 @@ export const routes = {
   'GET /statistical/zq/studentArchives/getBasicIndicators': (request, state) => {
     const { uid, academicYearCode } = request.query;
     const count = records(state, request, uid, academicYearCode).length;
+    // Twelve archived videos of the popular course: its rule's top band.
     return envelope({
-      popularCourse: { name: '普及课程', code: 'popularCourse', level: 'good', levelName: '良好', backToClassCount: 12 },
+      popularCourse: { name: '普及课程', code: 'popularCourse', level: 'excellent', levelName: '优秀', backToClassCount: 12 },
       socialCourse: { name: '社团课程', code: 'socialCourse', levelName: '待评价' },
       onCampusPerformance: { name: '校内舞蹈实践', code: 'onCampusPerformance', level: 'qualified', levelName: '合格', performanceCount: count },
     });
@@ -195,12 +219,14 @@ export const routes = {
     if (!record) return envelope(null, { code: 404, msg: '实践记录不存在' });
     return envelope({
       performanceUserVO: publicRecord(record),
-      credentialList: [
-        { type: '1', imageSimpleVO: { imageUrl: picture(request, 1) } },
-        { type: 5 },
-        { type: 1, imageSimpleVO: { imageUrl: picture(request, 2) } },
-      ],
-      userList: record.fellows,
+      credentialList: record.form
+        ? record.form.credentials.map((c) => credentialOf(request, state, c))
+        : [
+            { type: '1', imageSimpleVO: { imageUrl: picture(request, 1) } },
+            { type: 5 },
+            { type: 1, imageSimpleVO: { imageUrl: picture(request, 2) } },
+          ],
+      userList: record.form ? record.form.participants.filter((id) => id !== record.userSimpleVO.id).map(userOf) : record.fellows,
       canEdit: true,
       canDelete: true,
       canReport: true,
@@ -212,6 +238,19 @@ export const routes = {
   'GET /achievement/onCampusPerformance': (request, state) => {
     const record = allRecords(state).find((r) => r.performanceId === request.query.id);
     if (!record) return envelope(null, { code: 404, msg: '实践记录不存在' });
+    const { form: sent } = record;
+    if (sent) {
+      return envelope({
+        id: record.performanceId,
+        ...fieldsOf(record),
+        typeCode: sent.typeCode,
+        awardType: sent.awardType,
+        awardName: sent.awardName,
+        entryName: sent.entryName,
+        credentialList: sent.credentials.map((c) => credentialOf(request, state, c)),
+        userList: sent.awardType === 'team' ? sent.participants.map(userOf) : undefined,
+      });
+    }
     return envelope({
       id: record.performanceId,
       ...fieldsOf(record),
@@ -231,7 +270,7 @@ export const routes = {
     const uids = Array.isArray(body.uidList) ? body.uidList : [];
     const added = uids.map((uid, i) => {
       const student = userOf(uid);
-      const record = { id: `${performanceId}-u${i}`, performanceId, ...fieldsOf(body), academicYearCode: owner?.academicYearCode, userSimpleVO: student, fellows: [] };
+      const record = { id: `${performanceId}-u${i}`, performanceId, ...fieldsOf(body), academicYearCode: owner?.academicYearCode, userSimpleVO: student, fellows: [], form: formOf(body) };
       records(state, request, String(uid), owner?.academicYearCode).unshift(record);
       return record;
     });
@@ -241,7 +280,12 @@ export const routes = {
   'PUT /achievement/onCampusPerformanceUser/batchUpdate': (request, state) => {
     const body = request.body ?? {};
     const changed = allRecords(state).filter((r) => r.performanceId === body.id);
-    for (const record of changed) Object.assign(record, fieldsOf(body));
+    for (const record of changed) {
+      const form = formOf(body);
+      // An edit that names no participants keeps those of the record.
+      if (!Array.isArray(body.uidList)) form.participants = record.form?.participants ?? [record.userSimpleVO.id, ...record.fellows.map((f) => f.id)];
+      Object.assign(record, fieldsOf(body), { form });
+    }
     return envelope({ performanceUserVO: changed[0] ? publicRecord(changed[0]) : { id: body.id ?? null } });
   },
 

@@ -155,7 +155,8 @@ const apps = (request) => ({
   studentApp: { title: '岚帆学生', version: '1.0.0', downPage: `${originOf(request)}/h5/download` },
 });
 
-const SUBJECTS = [
+/** The teaching subjects a school teacher chooses from, at sign-up and in her audit. */
+export const SUBJECTS = [
   { id: 1, name: '舞蹈' },
   { id: 2, name: '音乐' },
   { id: 3, name: '体育' },

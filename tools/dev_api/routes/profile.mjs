@@ -7,7 +7,7 @@ import { envelope, originOf } from '../server.mjs';
 
 import { studentRename, studentRenameAuthority } from './archives.mjs';
 import { OBJECTS_PATH } from './hosted.mjs';
-import { EXPIRED_LOGIN, fail, signedIn, store, userReply } from './login.mjs';
+import { EXPIRED_LOGIN, fail, signedIn, store, SUBJECTS, userReply } from './login.mjs';
 import { outstandingOf, personageRenameAuthority } from './messages.mjs';
 import { periodOf } from './course.mjs';
 import { page } from './paging.mjs';
@@ -249,7 +249,10 @@ export const routes = {
   'POST /user/onCampusTeacherIdentity/getAuditInfo': (request, state) => {
     const teacher = teacherOf(request, state);
     if (!teacher) return expired();
-    return envelope(withUri(request, auditOf(state, teacher).onCampus) ?? { idStatus: teacher.profile.idStatus ?? 0 });
+    // Before a first submission the form starts from the subject and the service state of her sign-up.
+    const { idStatus = 0, workCategory, workStatus } = teacher.profile;
+    const signedUp = workCategory === undefined ? {} : { subject: workCategory, subjectName: SUBJECTS.find((s) => s.id === workCategory)?.name, workStatus };
+    return envelope(withUri(request, auditOf(state, teacher).onCampus) ?? { idStatus, ...signedUp });
   },
   'POST /user/onCampusTeacherIdentity/submitAudit': (request, state) => {
     const teacher = teacherOf(request, state);

@@ -1,6 +1,7 @@
 /**
- * The teacher ranking: one page of excellent teachers for the region of the request's level (the
- * town, city, province or the country), and the teacher's own score against the standard.
+ * The teacher ranking: one page of excellent teachers of the signed-in teacher's kind (in school or
+ * off campus, the list her title names) for the region of the request's level (the town, city,
+ * province or the country), and the teacher's own score against the standard.
  */
 import { envelope } from '../server.mjs';
 
@@ -30,15 +31,18 @@ function matches(teacher, body) {
 }
 
 export const routes = {
-  'POST /statistical/zq/statistics/getTeacherRankData': (request) => {
+  'POST /statistical/zq/statistics/getTeacherRankData': (request, state) => {
     const body = request.body ?? {};
     const pageNum = Math.max(1, Number(body.page ?? 1));
     const size = Math.max(1, Number(body.size ?? 10));
-    let list = TEACHERS.filter((t) => matches(t, body));
+    // The title reads 校内 for workType 0 and 校外 otherwise: the list holds teachers of that kind.
+    const inSchool = signedIn(store(state), request)?.profile?.workType === 0;
+    const ofKind = TEACHERS.filter((t) => (t.workType === 0) === inSchool);
+    let list = ofKind.filter((t) => matches(t, body));
     let region = { provinceId: text(body.provinceId), provinceName: text(body.provinceName), cityId: text(body.cityId), cityName: text(body.cityName), areaId: text(body.areaId), areaName: text(body.areaName) };
     // With backUp an empty town falls back to its city.
     if (list.length === 0 && body.backUp === true && body.cityId !== undefined) {
-      list = TEACHERS.filter((t) => t.cityId === text(body.cityId));
+      list = ofKind.filter((t) => t.cityId === text(body.cityId));
       region = { ...region, areaId: '', areaName: '' };
     }
     const rows = list.slice((pageNum - 1) * size, pageNum * size).map(({ id, userName, orgName, logo, score }) => ({ id, userName, orgName, logo, score }));

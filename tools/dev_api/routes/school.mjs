@@ -100,14 +100,15 @@ const RANK_REGIONS = {
 };
 
 /**
- * The ranking's teachers with their regions, highest score first: the famous teacher who signs in,
- * then the others with scores falling by position; twelve in 西湖区, six in 上城区, five in 宁波市.
+ * The ranking's teachers with their regions, highest score first: the famous teacher who signs in
+ * (of a theatre: an off-campus teacher, workType 1), then the school teachers (workType 0) with
+ * scores falling by position; twelve in 西湖区, six in 上城区, five in 宁波市.
  */
 export const RANKED = [
-  { ...FAMOUS.find((f) => f.id === FAMOUS_TEACHER_UID), ...RANK_REGIONS.westLake },
+  { ...FAMOUS.find((f) => f.id === FAMOUS_TEACHER_UID), ...RANK_REGIONS.westLake, workType: 1 },
   ...RANKING_NAMES.map((userName, i) => {
     const { orgName, ...region } = i < 12 ? RANK_REGIONS.westLake : i < 18 ? RANK_REGIONS.shangcheng : RANK_REGIONS.haishu;
-    return teacher(`204${pad(i + 1)}`, userName, orgName ?? (i % 2 === 0 ? WEST_LAKE : WENSAN), { score: 720 - i * 9, ...region });
+    return teacher(`204${pad(i + 1)}`, userName, orgName ?? (i % 2 === 0 ? WEST_LAKE : WENSAN), { score: 720 - i * 9, workType: 0, ...region });
   }),
 ];
 
@@ -500,6 +501,29 @@ export function inTerm(code, text) {
 export function termDay(code, days) {
   const [y, m, d] = termSpan(code).first.split('-').map(Number);
   return stamp(new Date(Date.UTC(y, m - 1, d + days, 12) - CHINA_OFFSET)).slice(0, 10);
+}
+
+/**
+ * The term's own calendar, for what a student did in it (practice records, archived videos): its
+ * first and last day (1 September to 31 January for 上学期, 1 February to 31 August for 下学期,
+ * without the current term's run-on past today) and the day those records are dated back from:
+ * today, or the term's last day once it is over.
+ */
+export function termCalendar(code) {
+  const y = Number(String(code).slice(0, 4));
+  const autumn = String(code).endsWith('_A');
+  const first = autumn ? `${y}-09-01` : `${y + 1}-02-01`;
+  const last = autumn ? `${y + 1}-01-31` : `${y + 1}-08-31`;
+  const today = stamp(new Date()).slice(0, 10);
+  return { first, last, today, anchor: today < last ? today : last };
+}
+
+/** A day of the term's calendar `offset` days from its anchor day, not before its first ("YYYY-MM-DD"). */
+export function calendarDay(code, offset) {
+  const { first, anchor } = termCalendar(code);
+  const [y, m, d] = anchor.split('-').map(Number);
+  const day = stamp(new Date(y, m - 1, d + offset, 12)).slice(0, 10);
+  return day < first ? first : day;
 }
 
 // ---- levels ----

@@ -28,6 +28,14 @@ const origin = (request) => `http://${request.headers.host ?? '127.0.0.1'}`;
 /** The play id of a published vid: its upload's, else that of a video the lists already hold (one of her own works). */
 const ovidOf = (state, vid) => uploads(state).vids.get(vid) ?? videoOf(state, vid)?.ovid ?? null;
 
+/** A video uploaded in this run as a record's proof: its play id, cover and length. */
+export function uploadedVideo(state, request, vid) {
+  const store = uploads(state);
+  const cover = store.covers.get(vid);
+  const facts = store.facts.get(vid) ?? {};
+  return { id: vid, ovid: ovidOf(state, vid), logo: cover ? `${origin(request)}${OBJECTS_PATH}${cover}` : null, length: facts.length ?? 0, auth: facts.auth ?? 2 };
+}
+
 /** The address a published cover is served at, from the object key the client sent. */
 const coverAddress = (request) => (request.body.logo ? `${origin(request)}${OBJECTS_PATH}${request.body.logo}` : null);
 
