@@ -2,7 +2,7 @@
  * Jobs by touch on the login steps going back: each step's back arrow, the phone's back key (the
  * browser's back), the clear buttons of the name and the school, and the introduction's back key.
  */
-import { byId, byText, job, loginStep, route, sentCode, tap, toast, toastGone, typeInto } from '../touch.mjs';
+import { byId, byText, job, loginStep, openTab, route, sentCode, signInByTouch, tap, toast, toastGone, typeInto, videoPlays } from '../touch.mjs';
 
 const NEW_PHONE = '13712340077';
 
@@ -104,5 +104,46 @@ export const tests = [
     await loginStep(page, 'editInformationPage');
     if ((await byId(page, 'name_input').inputValue()) !== '王芳') throw new Error('the personal step lost her name');
     await step('the completion back arrow: her name kept', 'login.complete-back');
+  }),
+
+  job('the back key on the introduction: after the sign-in it asks for a second press, from a banner it goes back', async ({ page, step, url, api }) => {
+    // A banner of the home that names the introduction.
+    api.next('GET /course/home/adv', {
+      data: [{ id: 'hb9', advTitle: '岚帆介绍', type: 'appInside', advRouterName: '/first_open_video', advRouterParams: '', advCurl: 'dev-picture:home_p75' }],
+      times: 3,
+    });
+    await page.goto(url);
+    await seen(byId(page, 'privacy_sheet'), 20000);
+    await page.waitForTimeout(300);
+    await tap(page, byId(page, 'privacy_agree'));
+    await loginStep(page, 'phoneAuthPage');
+    await tap(page, byId(page, 'phone_input'));
+    await page.keyboard.type('13900000001', { delay: 30 });
+    await tap(page, byId(page, 'get_code_button'));
+    await loginStep(page, 'validCodePage');
+    await tap(page, byId(page, 'code_box_input'));
+    await page.keyboard.type(await sentCode(api, '13900000001'), { delay: 30 });
+    await seen(route(page, '/first_open_video'), 20000);
+    await videoPlays(page);
+    await page.goBack();
+    await toast(page, '再按一次退出');
+    await seen(route(page, '/first_open_video'));
+    if (!page.url().startsWith(new URL(url).origin)) throw new Error('one back key left the app');
+    await videoPlays(page);
+    await step('the back key after the sign-in: 再按一次退出, the introduction plays on', 'first_open_video.back');
+    await toastGone(page);
+    await tap(page, byId(page, 'first_open_video_skip'));
+    await seen(route(page, '/tab_bar'), 20000);
+
+    await openTab(page, '首页');
+    await seen(byId(page, 'home_banner_0'), 15000);
+    await tap(page, byId(page, 'home_banner_0'));
+    await seen(route(page, '/first_open_video'), 15000);
+    await videoPlays(page);
+    await step('the banner opens the introduction');
+    await page.goBack();
+    await route(page, '/first_open_video').waitFor({ state: 'detached', timeout: 10000 });
+    await seen(byId(page, 'home_banner_0'));
+    await step('the back key from the banner: the home again', 'first_open_video.back');
   }),
 ];
