@@ -2,7 +2,7 @@
  * Jobs by touch on the login steps going back: each step's back arrow, the phone's back key (the
  * browser's back), the clear buttons of the name and the school, and the introduction's back key.
  */
-import { byId, byText, job, loginStep, openTab, route, sentCode, signInByTouch, tap, toast, toastGone, typeInto, videoPlays } from '../touch.mjs';
+import { byId, byText, job, loginStep, openTab, route, sentCode, tap, toast, toastGone, typeInto, videoPlays } from '../touch.mjs';
 
 const NEW_PHONE = '13712340077';
 
