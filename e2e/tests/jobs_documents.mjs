@@ -2,7 +2,7 @@
  * Jobs by touch in the web view: a link inside an agreement followed in the same view (the agreements
  * page of a notification: documents.mjs).
  */
-import { byId, goBack, job, returningPhone, route, signInByTouch, tap } from '../touch.mjs';
+import { byId, goBack, job, returningPhone, route, tap } from '../touch.mjs';
 
 const seen = (locator, timeout = 10000) => locator.waitFor({ state: 'visible', timeout });
 

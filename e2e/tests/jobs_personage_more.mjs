@@ -120,4 +120,34 @@ export const tests = [
     await tapTo(page, byId(page, 'personage_go_set'), '/check_back_to_class');
     await step('去设置: her back-to-class tasks', 'personage.go-set');
   }),
+
+  {
+    ...job('her own avatar shot with the camera from the preview', async ({ page, step, url, api }) => {
+      await returningPhone(page);
+      await signInByTouch(page, url, api, CHEN);
+      await openTab(page, '我的');
+      await tapTo(page, byId(page, 'mine_avatar'), '/personage');
+      await tap(page, byId(page, 'personage_avatar'));
+      await tap(page, byId(page, 'personage_change_avatar'));
+      await tap(page, byText(page, '拍摄'));
+      await seen(byId(page, 'camera-shoot'), 15000);
+      await page.waitForTimeout(1500);
+      await tap(page, byId(page, 'camera-shoot'));
+      await seen(byId(page, 'previewBackButton'));
+      await tap(page, byText(page, '确定'));
+      await seen(route(page, '/zq_image_crop_page'), 15000);
+      await step('the shot photo to crop');
+      await tap(page, byText(page, '确定'));
+      await toast(page, '修改成功', 15000);
+      const uploaded = (id) => byId(page, id).locator('img[src*="/dev_objects/"]').first();
+      await seen(uploaded('personage_preview_avatar'));
+      await goBack(page, '/personage');
+      await seen(uploaded('personage_avatar'));
+      const sent = api.requests.filter((r) => r.path === '/user/user/setHeader');
+      if (sent.length !== 1) throw new Error(`the avatar was saved ${sent.length} times`);
+      await step('修改成功: the shot photo on her page', 'personage.avatar-camera');
+    }),
+    // Chromium's own fake camera, without asking.
+    launchArgs: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
+  },
 ];
