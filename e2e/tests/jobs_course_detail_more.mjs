@@ -130,4 +130,31 @@ export const tests = [
     await seen(byId(page, 'reply_row_1'));
     await step('the back arrow: the messages again', 'course_detail.back');
   }),
+
+  job('a course with twelve remarks: the list scrolled to its end brings page 2', async ({ page, step, url, api }) => {
+    // 采茶舞 remarked by twelve teachers: the server answers page 1 with ten, page 2 with two (the tab's
+    // count stays the course record's).
+    const remark = (n) => ({
+      id: `rp-${n}`, cid: 'course-folk-1', uid: `3010${n}`, uname: `老师${n}`, uorgName: '西湖区舞蹈教研组', ulogo: '', star: 5,
+      content: `第${n}条评价：茶篮组合很适合三年级`, gmtCreateTime: `2026-11-${String(30 - n).padStart(2, '0')} 10:00:00`, countLike: 0, topStatus: 0, zqRemarks: [],
+    });
+    api.next('GET /org/remark/course/listByCid', { data: Array.from({ length: 10 }, (_, i) => remark(i + 1)) });
+    api.next('GET /org/remark/course/listByCid', { data: [remark(11), remark(12)] });
+    await returningPhone(page);
+    await signInByTouch(page, url, api, TEACHER);
+    await openTab(page, '我的');
+    await swipeTo(page, byId(page, 'mine_row_messages'));
+    await tap(page, byId(page, 'mine_row_messages'));
+    await tap(page, byText(page, '我回复的'));
+    await tapTo(page, byId(page, 'my_remark_row_1').locator('[data-testid="message_subject"]'), '/course_detail', 15000);
+    await tap(page, byId(page, 'course_tab_2'));
+    await firstRemarkHolds(page, '第1条评价');
+    await step('page 1: ten remarks');
+    const last = byId(page, 'course_evaluate_list').getByText('第12条评价：茶篮组合很适合三年级', { exact: true });
+    await swipeTo(page, last, { tries: 20, x: 0.5 });
+    const pages = asked(api, '/org/remark/course/listByCid').map((r) => r.query.pageNum);
+    if (JSON.stringify(pages) !== '["1","2"]') throw new Error(`the remark pages asked: ${JSON.stringify(pages)}`);
+    await seen(byId(page, 'course_evaluate_list').getByText('第11条评价：茶篮组合很适合三年级', { exact: true }));
+    await step('the list\u2019s end: the two remarks of page 2', 'course_detail.page-2');
+  }),
 ];
