@@ -36,12 +36,15 @@ export const tests = [
     await signInByTouch(page, url, api, CHEN);
     await openTab(page, '我的');
     await tapTo(page, byId(page, 'mine_avatar'), '/personage');
+    await seen(route(page, '/personage').getByText('美育分：350', { exact: true }).first());
     await tapTo(page, byId(page, 'personage_introduce_edit'), '/edit_introduce');
     await typeInto(page, byId(page, 'introduce_input'), INTRO);
     await tap(page, byId(page, 'introduce_done'));
     await toast(page, '保存成功');
     await seen(route(page, '/personage'));
     const own = route(page, '/personage');
+    // Her record saved anew keeps the score the page showed.
+    await seen(own.getByText('美育分：350', { exact: true }).first());
     const folded = await introHeight(page);
     await tap(page, own.getByText('更多', { exact: true }).first());
     await page.waitForFunction((h) => {
