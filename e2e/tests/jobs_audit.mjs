@@ -29,7 +29,7 @@ export const tests = [
     await tap(page, byId(page, 'audit_service'));
     await tap(page, byText(page, '复制邮箱'));
     await toast(page, '已复制邮箱到您的剪切板');
-    await step('客服: the address copied', 'teacher_audit.service');
+    await step('客服: the address copied', 'teacher_audit.service', 'teacher_audit.copy-email');
 
     const locationBefore = await byId(page, 'audit_location').innerText();
     await tap(page, byId(page, 'audit_location'));

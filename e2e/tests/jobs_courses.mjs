@@ -135,7 +135,7 @@ export const tests = [
     await remarksRead(page, ['老师讲得很清楚', '推荐这门课', '茶篮的动作分解得很细']);
     const after = asked(api, '/org/remark/course/listByCid').slice(before);
     if (after.length !== 1 || after[0].query.pageNum !== '1') throw new Error(`the pull asked ${JSON.stringify(after.map((r) => r.query))}`);
-    await step('pulled down: the remarks of page 1 anew');
+    await step('pulled down: the remarks of page 1 anew', 'course_detail.refresh');
 
     await tap(page, byId(page, 'course_tab_1'));
     await tap(page, byId(page, 'course_period_1'), { timeout: 10000 });

@@ -139,7 +139,7 @@ export const tests = [
       await tap(page, byText(page, '确定'));
       await toast(page, '上传图片成功');
       await seen(byId(page, 'audit_no_crime_0'));
-      await step('无犯罪记录证明 shot with the camera');
+      await step('无犯罪记录证明 shot with the camera', 'teacher_audit.picture-camera');
 
       await tap(page, byId(page, 'audit_submit'));
       await seen(byText(page, '你的认证信息已提交，预计10个工作日内完成，请耐心等待'));

@@ -38,6 +38,14 @@ describe('the web view', () => {
     expect(allow({ url: 'about:blank', isTopFrame: false })).toBe(true);
   });
 
+  // census: web_view.pinch-zoom
+  it('lets the page be zoomed with two fingers and follows links inside it', () => {
+    const web = render(<ZQWebContent url="https://h5.example/a" />).UNSAFE_getByType(WebView);
+    expect([web.props.scalesPageToFit, web.props.setBuiltInZoomControls, web.props.setDisplayZoomControls]).toEqual([true, undefined, undefined]);
+    const allow = web.props.onShouldStartLoadWithRequest as (r: { url: string; isTopFrame?: boolean }) => boolean;
+    expect(allow({ url: 'https://h5.example/other/page', isTopFrame: true })).toBe(true);
+  });
+
   it.each(['javascript:alert(document.cookie)', 'file:///etc/hosts', ''])('shows no web view for %j', (url) => {
     const view = render(<ZQWebContent url={url} />);
     expect(view.UNSAFE_queryAllByType(WebView)).toHaveLength(0);

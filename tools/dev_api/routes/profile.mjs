@@ -109,6 +109,12 @@ function teacherOf(request, state) {
 
 const expired = () => fail('登录已失效，请重新登录', EXPIRED_LOGIN);
 
+/** The signed-in teacher's record after a change, with the score her personal page shows. */
+const ownRecord = (teacher, request, state) => {
+  const reply = userReply(teacher, text(request.headers.authorization));
+  return { ...reply, userSimpleVO: { ...reply.userSimpleVO, score: worldOf(state, teacher.uid).figures.score } };
+};
+
 /** A PUT's map: the query and the JSON body carry the same values. */
 const mapOf = (request) => ({ ...request.query, ...(typeof request.body === 'object' && request.body ? request.body : {}) });
 
@@ -121,7 +127,7 @@ function setter(change) {
     if (map.clientFormEnum !== 'CLIENT_FORM_TEACHER') return fail('clientFormEnum 缺失');
     const problem = change(teacher.profile, map, request);
     if (problem) return fail(problem);
-    return envelope(userReply(teacher, text(request.headers.authorization)));
+    return envelope(ownRecord(teacher, request, state));
   };
 }
 
@@ -176,7 +182,7 @@ export const routes = {
     const name = text(map.realName);
     if (name === '') return fail('请输入真实姓名');
     teacher.profile.userName = name;
-    return envelope(userReply(teacher, text(request.headers.authorization)));
+    return envelope(ownRecord(teacher, request, state));
   },
 
   'GET /org/video/play/user/log/list': (request, state) => {
@@ -273,7 +279,7 @@ export const routes = {
       idStatusContent: undefined,
     };
     teacher.profile.idStatus = 2;
-    return envelope(userReply(teacher, text(request.headers.authorization)));
+    return envelope(ownRecord(teacher, request, state));
   },
   'GET /user/user/validIdCard/': (request) => envelope(validIdCard(text(request.query.idCard))),
   'POST /user/offCampusTeacherIdentity/getAuditInfo': (request, state) => {
@@ -297,7 +303,7 @@ export const routes = {
     }
     auditOf(state, teacher).offCampus = { ...record, idStatus: 2, idStatusContent: undefined, idStatusTime: undefined };
     teacher.profile.idStatus = 2;
-    return envelope(userReply(teacher, text(request.headers.authorization)));
+    return envelope(ownRecord(teacher, request, state));
   },
 };
 

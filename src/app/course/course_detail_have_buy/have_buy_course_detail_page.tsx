@@ -1,7 +1,7 @@
 /** The purchased course: cover and author, and the period panel that slides over them. */
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { Animated, Pressable, ScrollView, View } from 'react-native';
+import { Animated, type GestureResponderEvent, Pressable, ScrollView, View } from 'react-native';
 
 import { usePageController } from '@/app/base/use_page_controller';
 import { ImageUtils } from '@/common_widget/image_utils';
@@ -19,6 +19,11 @@ import { courseStyles } from '@/app/course/course_styles';
 
 const MORE_ICON = 'assets/images/player/icon_education_more_vertical.png';
 ImageUtils.registerAssets({ [MORE_ICON]: require('../../../../assets/images/player/icon_education_more_vertical.png') });
+
+/** The finger's page position: the browser's touch events carry it only on their touches. */
+function fingerY(e: GestureResponderEvent): number {
+  return e.nativeEvent.touches?.[0]?.pageY ?? e.nativeEvent.pageY;
+}
 
 const Header = observer(function Header({ controller }: { controller: HaveBuyCourseDetailController }) {
   const course = controller.state.courseDetail;
@@ -100,12 +105,13 @@ const PeriodList = observer(function PeriodList({ controller }: { controller: Ha
         controller.panelEvent({ type: 'scroll', offset: offset.current });
       }}
       onTouchStart={(e) => {
-        lastY.current = e.nativeEvent.pageY;
+        lastY.current = fingerY(e);
         controller.panelEvent({ type: 'down' });
       }}
       onTouchMove={(e) => {
-        const dy = e.nativeEvent.pageY - lastY.current;
-        lastY.current = e.nativeEvent.pageY;
+        const y = fingerY(e);
+        const dy = y - lastY.current;
+        lastY.current = y;
         controller.panelEvent({ type: 'move', dy, offset: offset.current });
       }}
     >

@@ -1,5 +1,7 @@
 import type { Bindings } from '@/app/route/navigation';
 import { ZQAddressPicker } from '@/common_widget/address_picker/zq_address_picker';
+import { showCommonAlert } from '@/common_widget/alert';
+import { permissions } from '@/platform/permissions/permissions';
 import { Container } from '@/services/container';
 import { dismissLoading, showLoading } from '@/services/overlay/overlay_helpers';
 import { AMapLocationUtils } from '@/services/service/amap_location_utils';
@@ -14,6 +16,12 @@ export function auditPlaces(): AuditPlaces {
   const get = () => (utils ??= new AMapLocationUtils());
   return {
     requestPermission: () => get().requestPermission(),
+    showSettingsAlert: () =>
+      showCommonAlert(() => void permissions().openAppSettings().catch(() => undefined), '在设置中打开本应用的定位权限才能自动获取位置信息哦~', {
+        title: '开启定位权限',
+        cancelText: '我知道了',
+        sureText: '前往设置',
+      }),
     locateOnce: () =>
       new Promise((resolve) =>
         get().requestOnceLocation((r) =>

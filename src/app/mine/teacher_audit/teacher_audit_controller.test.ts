@@ -29,10 +29,17 @@ const keyboard: KeyboardVisibility = { onChange: () => ({ cancel: () => undefine
 class FakePlaces implements AuditPlaces {
   place: LocatedPlace = { province: '浙江省', city: '杭州市', district: '西湖区', adCode: '330106' };
   pickers: ((p?: RegionChoice, c?: RegionChoice, t?: RegionChoice) => void)[] = [];
+  granted = true;
+  settingsAlerts = 0;
+  located = 0;
   async requestPermission() {
-    return true;
+    return this.granted;
+  }
+  showSettingsAlert() {
+    this.settingsAlerts += 1;
   }
   async locateOnce() {
+    this.located += 1;
     return this.place;
   }
   pickRegion(_current: unknown, onConfirm: (p?: RegionChoice, c?: RegionChoice, t?: RegionChoice) => void) {
@@ -203,6 +210,13 @@ describe('location', () => {
     expect(places.pickers).toHaveLength(0);
     await audit.commonController.clickAddress();
     expect(places.pickers).toHaveLength(1);
+  });
+
+  it('a refused permission shows the settings alert and locates nothing', async () => {
+    await open({ idStatus: 0 }, { id: '20002', workType: 0, idStatus: 0 });
+    places.granted = false;
+    await audit.commonController.clickAddress();
+    expect([places.settingsAlerts, places.located, places.pickers.length, audit.commonController.state.regionText]).toEqual([1, 0, 0, '']);
   });
 
   it('a place the tree does not know opens the region picker at once', async () => {

@@ -59,6 +59,8 @@ export interface LocatedPlace {
 /** The phone's location and the region picker, as the audit form reaches them. */
 export interface AuditPlaces {
   requestPermission(): Promise<boolean>;
+  /** The alert that leads to the app's page in the system settings. */
+  showSettingsAlert(): void;
   locateOnce(): Promise<LocatedPlace>;
   pickRegion(current: { province: RegionChoice; city: RegionChoice; town: RegionChoice }, onConfirm: (p?: RegionChoice, c?: RegionChoice, t?: RegionChoice) => void): void;
   showLoading(): void;
@@ -139,7 +141,10 @@ export class CommonController {
 
   /** Locates the phone; a place the region tree does not know opens the picker at once. */
   async requestLocation(): Promise<void> {
-    if (!(await this.places.requestPermission())) return;
+    if (!(await this.places.requestPermission())) {
+      this.places.showSettingsAlert();
+      return;
+    }
     this.places.showLoading();
     let place: LocatedPlace;
     try {

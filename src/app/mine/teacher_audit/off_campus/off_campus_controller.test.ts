@@ -25,6 +25,7 @@ const toast = showToast as jest.Mock;
 const keyboard: KeyboardVisibility = { onChange: () => ({ cancel: () => undefined }) };
 const places: AuditPlaces = {
   requestPermission: async () => false,
+  showSettingsAlert: () => undefined,
   locateOnce: async () => ({ province: '', city: '', district: '', adCode: '' }),
   pickRegion: () => undefined,
   showLoading: () => undefined,

@@ -1,7 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 
-import { AuditCard } from './audit_form_widgets';
+import { useState } from 'react';
+
+import { AuditCard, AuditFieldInput } from './audit_form_widgets';
 
 /** Whether the element or one of its hosts above it is disabled for assistive technology. */
 function disabledUnder(testID: string): boolean {
@@ -34,5 +36,31 @@ describe('audit card', () => {
     );
     fireEvent.press(screen.getByTestId('card'));
     expect(onCard).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('audit field', () => {
+  function Field({ editable = true, start = '林晓' }: { editable?: boolean; start?: string }) {
+    const [text, setText] = useState(start);
+    return <AuditFieldInput testID="name" value={text} editable={editable} hint="请输入你的姓名" onChange={setText} />;
+  }
+
+  it('shows the clear icon only while it has the focus and text, and the icon empties it', () => {
+    render(<Field />);
+    expect(screen.queryByTestId('name_clear')).toBeNull();
+    fireEvent(screen.getByTestId('name'), 'focus');
+    fireEvent.press(screen.getByTestId('name_clear'));
+    expect(screen.getByTestId('name').props.value).toBe('');
+    expect(screen.queryByTestId('name_clear')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('name'), '林');
+    expect(screen.getByTestId('name_clear')).toBeTruthy();
+    fireEvent(screen.getByTestId('name'), 'blur');
+    expect(screen.queryByTestId('name_clear')).toBeNull();
+  });
+
+  it('a read-only field has no clear icon', () => {
+    render(<Field editable={false} />);
+    fireEvent(screen.getByTestId('name'), 'focus');
+    expect(screen.queryByTestId('name_clear')).toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { Pressable, TextInput, View } from 'react-native';
 import { TapFrame } from '@/common_widget/tap_frame';
 import Animated, { FadeInDown } from 'react-native-reanimated';
@@ -8,6 +8,8 @@ import { Themes } from '@/services/themes';
 
 import { RightArrow } from '@/common_widget/right_arrow';
 import { ringClearance } from '@/common_widget/focus_style';
+import { keepFocusOnPress } from '@/common_widget/keep_focus';
+import { ClearIcon } from '@/common_widget/name_edit_sheet/clear_icon';
 import { layoutStyles } from '@/common_widget/layout_styles';
 import type { AuditSubmitBar } from '../controllers/common_controller';
 
@@ -31,20 +33,35 @@ export function AuditCard({ index, title, children, onPress, testID, borderColor
   );
 }
 
+/** A one-line field of the form; while it has the focus and holds text, a grey clear icon at its end empties it. */
 export function AuditFieldInput({ testID, value, editable, hint, onChange, maxLength, onFocusChange }: { testID: string; value: string; editable: boolean; hint: string; onChange: (text: string) => void; maxLength?: number; onFocusChange?: (focused: boolean) => void }) {
+  const [focused, setFocused] = useState(false);
+  const focus = (next: boolean) => {
+    setFocused(next);
+    onFocusChange?.(next);
+  };
   return (
-    <TextInput
-      testID={testID}
-      value={value}
-      editable={editable}
-      placeholder={hint}
-      placeholderTextColor={Themes.black187Color()}
-      onChangeText={onChange}
-      maxLength={maxLength}
-      onFocus={onFocusChange ? () => onFocusChange(true) : undefined}
-      onBlur={onFocusChange ? () => onFocusChange(false) : undefined}
-      style={{ fontSize: Themes.pixelSP(14), color: Themes.black51Color(), ...ringClearance() }}
-    />
+    <View style={layoutStyles.row}>
+      <TextInput
+        testID={testID}
+        value={value}
+        editable={editable}
+        placeholder={hint}
+        placeholderTextColor={Themes.black187Color()}
+        onChangeText={onChange}
+        maxLength={maxLength}
+        onFocus={() => focus(true)}
+        onBlur={() => focus(false)}
+        style={[{ fontSize: Themes.pixelSP(14), color: Themes.black51Color(), ...ringClearance() }, layoutStyles.fill]}
+      />
+      {editable && focused && value !== '' ? (
+        <View {...keepFocusOnPress}>
+          <Pressable testID={`${testID}_clear`} accessibilityRole="button" accessibilityLabel="清除" hitSlop={8} onPress={() => onChange('')} style={{ paddingLeft: Themes.pixelW(8) }}>
+            <ClearIcon size={Themes.pixelW(16)} color={Themes.black153Color()} />
+          </Pressable>
+        </View>
+      ) : null}
+    </View>
   );
 }
 
