@@ -44,27 +44,38 @@ function main() {
   const tableDir = path.join(root, 'e2e', 'census');
   const tables = filesUnder(tableDir, (n) => n.endsWith('.json')).sort().map((f) => [path.relative(root, f), JSON.parse(fs.readFileSync(f, 'utf8'))]);
   const routes = routeNames(fs.readFileSync(path.join(root, 'src/services/service/app_routes.ts'), 'utf8'));
-  const touchNamed = new Set();
-  for (const f of filesUnder(path.join(root, 'e2e', 'tests'), (n) => n.endsWith('.mjs'))) for (const id of stepRows(fs.readFileSync(f, 'utf8'))) touchNamed.add(id);
+  const roads = path.join(root, 'e2e', 'tests');
+  const touchNamed = new Map();
+  for (const f of filesUnder(roads, (n) => n.endsWith('.mjs'))) {
+    const file = path.relative(roads, f).replace(/\.mjs$/, '');
+    for (const id of stepRows(fs.readFileSync(f, 'utf8'))) touchNamed.set(id, (touchNamed.get(id) ?? new Set()).add(file));
+  }
   const testNamed = new Set();
   // The census's own tests name made-up rows.
   const isTest = (n) => /\.test\.(ts|tsx|js|mjs)$/.test(n) && n !== 'census_rules.test.js';
   for (const dir of ['src', 'tools', 'plugins']) for (const f of filesUnder(path.join(root, dir), isTest)) for (const id of testRows(fs.readFileSync(f, 'utf8'))) testNamed.add(id);
-  let ran = null;
-  if (args.includes('--ran')) {
-    const record = path.join(root, 'e2e', 'results', 'census.json');
-    if (!fs.existsSync(record)) {
-      console.log(`census: no record of an end-to-end run at ${path.relative(root, record)}`);
-      process.exit(1);
-    }
-    const last = JSON.parse(fs.readFileSync(record, 'utf8'));
-    if (last.filter) console.log(`census: the last end-to-end run walked only the tests matching "${last.filter}"`);
-    ran = new Set(last.proven);
+  const ran = args.includes('--ran');
+  const recordFile = path.join(root, 'e2e', 'results', 'census.json');
+  let record = null;
+  if (fs.existsSync(recordFile)) record = JSON.parse(fs.readFileSync(recordFile, 'utf8'));
+  else if (ran) {
+    console.log(`census: no record of an end-to-end run at ${path.relative(root, recordFile)}`);
+    process.exit(1);
   }
-  const census = takeCensus({ tables, routes, touchNamed, testNamed, ran });
+  if (ran && record.filter) console.log(`census: the last end-to-end run walked only the tests matching "${record.filter}"`);
+  // A road file changed since the run started speaks for itself until it is walked again.
+  const fresh = (file) => {
+    const f = path.join(roads, `${file}.mjs`);
+    return Boolean(record?.at) && fs.existsSync(f) && fs.statSync(f).mtimeMs <= record.at;
+  };
+  const census = takeCensus({ tables, routes, touchNamed, testNamed, record, ran, fresh });
   for (const p of census.problems) console.log(`  ${p}`);
-  if (args.includes('--list')) for (const r of census.unproven) console.log(`  unproven: ${r.id} (${r.route}): ${r.action}`);
+  if (args.includes('--list')) {
+    for (const r of census.unproven) console.log(`  unproven: ${r.id} (${r.route}): ${r.action}; ${r.because}`);
+    for (const r of census.byClick) console.log(`  by mouse clicks: ${r.id} (${r.route}): ${r.action}`);
+  }
   console.log(census.line);
+  if (census.onWord > 0) console.log(`census: ${census.onWord} of the rows proven by touch are taken on their road files' word (not walked since the files changed, or no run recorded)`);
   process.exit(census.ok ? 0 : 1);
 }
 
