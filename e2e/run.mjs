@@ -320,7 +320,7 @@ async function main() {
     });
   await Promise.all(Array.from({ length: count }, runWorker));
 
-  const { passed, failed, edges, jobs, flaky, proven } = tally(tests, outcomes);
+  const { passed, failed, edges, jobs, flaky } = tally(tests, outcomes);
   fs.mkdirSync(results, { recursive: true });
   const everyTest = filter ? await loadTests(undefined) : tests;
   const record = censusRecord(tests, outcomes, { filter: filter ?? null, at: started, everyTest });

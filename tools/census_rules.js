@@ -20,7 +20,10 @@ function withoutComments(source) {
     const c = source[i];
     const d = source[i + 1];
     if (c === '/' && d === '/') {
-      while (i < n && source[i] !== '\n') (out += ' '), (i += 1);
+      while (i < n && source[i] !== '\n') {
+        out += ' ';
+        i += 1;
+      }
       continue;
     }
     if (c === '/' && d === '*') {
@@ -36,12 +39,14 @@ function withoutComments(source) {
       let inClass = false;
       while (j < n) {
         const e = source[j];
-        if (e === '\\') j += 2;
-        else if (regex && e === '[') (inClass = true), (j += 1);
-        else if (regex && e === ']') (inClass = false), (j += 1);
-        else if (e === c && !inClass) break;
-        else if (e === '\n' && c !== '`') break;
-        else j += 1;
+        if (e === '\\') {
+          j += 2;
+          continue;
+        }
+        if ((e === c && !inClass) || (e === '\n' && c !== '`')) break;
+        if (regex && e === '[') inClass = true;
+        if (regex && e === ']') inClass = false;
+        j += 1;
       }
       out += source.slice(i, j + 1);
       i = j + 1;
