@@ -12,13 +12,20 @@
  *         "where": "…", "proof": "test", "why": "the browser build has no push" }
  *     ]
  *   }
+ * A route without rows says why in "none" ({ "unlinked": "…", "none": "…" }); a page pushed by
+ * component names the frame it is shown under ({ "how": "…", "frame": "/InviteFamousRemarkPage" }).
  * A touch row is proven by a road step that names it: `step('label', 'history.page-2')` in
- * e2e/tests/*.mjs. A test row is proven by a Jest test file that names it in a comment
- * (`// census: push.opened`). With `--ran`, a touch row counts only if a step naming it ran in a
- * road that passed in the last end-to-end run (`e2e/results/census.json`, written by the runner).
+ * e2e/tests/*.mjs (not in a comment). A test row is proven by a Jest test file that names it in a
+ * comment (`// census: push.opened`). The runner records what each step saw (e2e/results/census.json):
+ * a touch row counts as proven by touch only when a step naming it was made by touch in a road that
+ * had shown its route by then, and as walked by mouse clicks when its steps were made with the mouse.
+ * A road file unchanged since the last run speaks through that run (a step it never reached proves
+ * nothing); one changed since, or not walked whole, is taken on its word. With `--ran`, only the last
+ * run counts: a touch row needs a step naming it in a road that passed there.
  *
- * Prints "census: N actions on R routes, P proven by touch, J by tests only, U unproven" and fails
- * unless U is 0, every route of the route table is in the table and every row is well formed.
+ * Prints "census: N actions on R routes, P proven by touch, C by mouse clicks, J by tests only,
+ * U unproven" and fails unless U is 0, every route of the route table is in the table with a row or a
+ * reason, and every row is well formed.
  *
  *   node tools/census.mjs [--ran] [--list]
  */

@@ -182,7 +182,12 @@ export const tests = [
     const pages = api.requests.filter((r) => r.path === '/user/getCourseStatisticsVideoPage/v2').map((r) => r.query.pageIndex);
     if (!pages.includes('2')) throw new Error(`the grid asked pages ${pages.join(', ')}`);
     await step('the course videos to the end of page 2', 'basic_course.page-2');
+    // The tile at the grid's end is the 12th video, the second of last month.
+    const asked = api.requests.length;
     await tapTo(page, lastMonthTile, '/video_list');
+    await playing(page);
+    const sent = api.requests.slice(asked).map((r) => `${r.path} ${JSON.stringify(r.query)} ${JSON.stringify(r.body ?? {})}`);
+    if (!sent.some((r) => r.includes('basic-video-12'))) throw new Error(`the video list asked for ${JSON.stringify(sent)}`);
     await step('an archived video opened in the video list', 'basic_course.open-video');
     await goBack(page, '/basic_indicators_list_item_detail');
     await goBack(page, '/basic_indicators');
@@ -340,7 +345,9 @@ export const tests = [
     await tapTo(page, submitted, '/video_list');
     await step('a submitted video opened', 'not_archive.open-video');
     await goBack(page, '/not_archive');
+    const task = (await unfinished.innerText()).split('\n')[0].trim();
     await tapTo(page, unfinished, '/back_to_class_detail');
+    await route(page, '/back_to_class_detail').getByText(task, { exact: false }).first().waitFor({ state: 'visible', timeout: 10000 });
     await step('an unfinished task opened', 'not_archive.open-task');
     await goBack(page, '/not_archive');
     await goBack(page, '/basic_indicators_list_item_detail');
@@ -484,6 +491,7 @@ export const tests = [
     api.next('GET /user/learnVideo', { data: { id: 'how-to-evaluate', ovid: 'ov-how-to-evaluate', auth: 2, logo: 'dev-picture:home_p7', length: 60000, title: '如何评价回课' } });
     await tapTo(page, byText(page, '如何评价'), '/video_list');
     await playing(page);
+    await route(page, '/video_list').getByText('如何评价回课', { exact: true }).first().waitFor({ state: 'visible', timeout: 10000 });
     await step('the help video on evaluating plays', 'academic_indicators.how-to');
     await goBack(page, '/academic_indicators');
     await goBack(page, '/student_appraisal_detail');

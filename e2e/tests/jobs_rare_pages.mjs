@@ -1,10 +1,11 @@
 /**
- * Jobs by touch on pages few taps lead to: the unknown page a banner without a route name opens, and
- * the dance-specialty page of two students' archives.
+ * Jobs by touch on what few taps lead to: the unknown page a banner without a route name opens, the
+ * dance-specialty page of two students' archives, the consent refused in the browser and a call to two
+ * students who have not uploaded.
  */
 import fs from 'node:fs';
 
-import { byId, goBack, job, returningPhone, route, signInByTouch, swipeTo, tap, tapTo } from '../touch.mjs';
+import { byId, byText, goBack, job, openTab, returningPhone, route, signInByTouch, swipeTo, tap, tapTo } from '../touch.mjs';
 
 const TEACHER = '13900000001';
 
@@ -63,5 +64,47 @@ export const tests = [
     await step("李朵朵's dance-specialty page", 'specialty_detail.query');
     await goBack(page, '/development_indicators');
     await step('back on her development indicators', 'specialty_detail.back');
+  }),
+
+  job('不同意并退出APP in the browser: the tab stays, the sheet comes back unticked and nothing is kept', async ({ page, step, url }) => {
+    await page.goto(url);
+    const sheet = byId(page, 'privacy_sheet');
+    await sheet.waitFor({ state: 'visible', timeout: 20000 });
+    await page.waitForTimeout(300); // the sheet's entry
+    await tap(page, byId(page, 'privacy_disagree'));
+    // A browser closes no tab the teacher opened: the sheet goes and comes back.
+    await sheet.waitFor({ state: 'hidden', timeout: 5000 }).catch(() => undefined);
+    await sheet.waitFor({ state: 'visible', timeout: 5000 });
+    await page.waitForTimeout(300);
+    if ((await byId(page, 'agree_box').getAttribute('aria-checked')) === 'true') throw new Error('the box is ticked after a refusal');
+    if ((await page.evaluate(() => window.localStorage.getItem('AGREED_PRIVACY'))) === 'true') throw new Error('the refusal was kept as a consent');
+    await route(page, '/login').waitFor({ state: 'visible' });
+    await step('refused: the sheet again, the box unticked', 'login.privacy-refuse');
+    await tap(page, byId(page, 'privacy_agree'));
+    await byId(page, 'phone_input').waitFor({ state: 'visible', timeout: 5000 });
+    await step('同意 after all: the number step');
+  }),
+
+  job('拨打 on two students who have not uploaded dials each her own number', async ({ page, step, url, api }) => {
+    await returningPhone(page);
+    await signInByTouch(page, url, api, TEACHER);
+    await openTab(page, '班级');
+    await tapTo(page, byId(page, 'go_check_back_to_class'), '/check_back_to_class');
+    await swipeTo(page, byId(page, 'class_row_t-mid'));
+    await tapTo(page, byId(page, 'class_row_t-mid'), '/back_to_class_detail');
+    await tapTo(page, byId(page, 'not_uploaded_button'), '/all_student_remind');
+    for (const i of [0, 1]) {
+      await tap(page, byId(page, `call_student_${i}`));
+      const asked = await page.getByText(/^联系.+\(\d+\)$/).last().innerText({ timeout: 5000 });
+      const number = /\((\d+)\)/.exec(asked)?.[1];
+      if (!number) throw new Error(`the sheet reads ${asked}`);
+      const dialed = page.waitForEvent('request', { predicate: (r) => r.url().startsWith('tel:'), timeout: 5000 });
+      await tap(page, byText(page, '拨打'));
+      const address = (await dialed).url();
+      if (address !== `tel:${number}`) throw new Error(`${asked}: the phone was asked to dial ${address}`);
+      await byText(page, '拨打').waitFor({ state: 'detached', timeout: 5000 });
+      await route(page, '/all_student_remind').waitFor({ state: 'visible' });
+      await step(`${asked}: dialed`, 'all_student_remind.dial');
+    }
   }),
 ];
