@@ -1,6 +1,6 @@
 /** The course detail: introduction, periods, rated remarks and their rows; another teacher's private reply video. */
 import { byId, expectText, hook, noToast, RETURNING_PHONE, returningPhone, waitForRoute } from '../support.mjs';
-import { doubleTap, signInByTouch, swipe, tap, tapAt, typeInto } from '../touch.mjs';
+import { doubleTap, signInByTouch, swipe, tap, tapAt, tapSend, typeInto } from '../touch.mjs';
 
 const ownRemarks = (api) => (api.courseRemarks?.['course-2'] ?? []).filter((r) => r.uid === '20001');
 
@@ -76,7 +76,7 @@ export const tests = [
       await tapAt(page, remark.x + 200, remark.y + 90);
       await byId(page, 'send_remark_input').waitFor({ state: 'visible', timeout: 5000 });
       await typeInto(page, byId(page, 'send_remark_input'), '补充：第三课时也很好');
-      await tap(page, byId(page, 'send_remark_send'));
+      await tapSend(page);
       await expectText(page, '补充：第三课时也很好');
       await expectText(page, '回复评论成功！');
       await step('an answer under the own remark');

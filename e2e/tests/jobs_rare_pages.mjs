@@ -5,9 +5,12 @@
  */
 import fs from 'node:fs';
 
-import { byId, byText, goBack, job, openTab, returningPhone, route, signInByTouch, swipeTo, tap, tapTo } from '../touch.mjs';
+import { byId, byText, goBack, job, loginStep, openTab, returningPhone, route, sentCode, signInByTouch, swipeTo, tap, tapTo } from '../touch.mjs';
 
 const TEACHER = '13900000001';
+
+const FIGURES = '/statistical/zq/statistics/getTeacherStatisticsScoreData';
+const USER_RECORD = '/user/user/getUserSimpleVO';
 
 const HOME_BANNERS = JSON.parse(fs.readFileSync(new URL('../../tools/dev_api/fixtures/home.json', import.meta.url), 'utf8'))['GET /course/home/adv'].data;
 
@@ -106,5 +109,68 @@ export const tests = [
       await route(page, '/all_student_remind').waitFor({ state: 'visible' });
       await step(`${asked}: dialed`, 'all_student_remind.dial');
     }
+  }),
+
+  job('我的 tapped again asks her figures and record only after 30 s, and shows the new figures', async ({ page, step, url, api }) => {
+    // The browser's clock is moved on, so the road need not sit out the 30 s.
+    await page.clock.install();
+    await returningPhone(page);
+    await signInByTouch(page, url, api, TEACHER);
+    const asked = () => api.requests.filter((r) => r.path === FIGURES || r.path === USER_RECORD).map((r) => r.path);
+    await openTab(page, '我的');
+    await byId(page, 'mine_today').waitFor({ state: 'visible', timeout: 10000 });
+    for (const until = Date.now() + 10000; !asked().includes(FIGURES); await page.waitForTimeout(100)) if (Date.now() > until) throw new Error('her figures were not asked');
+    const first = asked().length;
+    const today = await byId(page, 'mine_today').innerText();
+    await openTab(page, '首页');
+    await openTab(page, '我的');
+    await page.waitForTimeout(1000);
+    if (asked().length !== first) throw new Error(`asked again within 30 s: ${asked().slice(first).join(', ')}`);
+    await step('again within 30 s: nothing asked');
+
+    const later = String(Number(today) + 7);
+    api.next(`GET ${FIGURES}`, { data: { todayLearn: Number(later) * 60_000 } });
+    await page.clock.fastForward(31_000);
+    await openTab(page, '首页');
+    await openTab(page, '我的');
+    await byId(page, 'mine_today').getByText(later, { exact: true }).waitFor({ state: 'visible', timeout: 10000 });
+    const again = asked().slice(first);
+    if (again.filter((p) => p === FIGURES).length !== 1 || again.filter((p) => p === USER_RECORD).length !== 1) throw new Error(`after 30 s asked ${again.join(', ')}`);
+    await step('after 30 s: her figures and record asked again, the new minutes shown', 'mine.refresh');
+  }),
+
+  job('the introduction watched to its end opens the tab bar by itself', async ({ page, step, url, api }) => {
+    // A phone that gave its consent but never played the introduction.
+    await page.addInitScript(() => window.localStorage.setItem('AGREED_PRIVACY', 'true'));
+    await page.goto(url);
+    await route(page, '/login').waitFor({ state: 'visible', timeout: 20000 });
+    await tap(page, byId(page, 'agree_box'));
+    await tap(page, byId(page, 'phone_login_button'));
+    await loginStep(page, 'phoneAuthPage');
+    await tap(page, byId(page, 'phone_input'));
+    await page.keyboard.type(TEACHER, { delay: 40 });
+    await tap(page, byId(page, 'get_code_button'));
+    await loginStep(page, 'validCodePage');
+    const code = await sentCode(api, TEACHER);
+    await tap(page, byId(page, 'code_box_input'));
+    await page.keyboard.type(code, { delay: 40 });
+    await route(page, '/first_open_video').waitFor({ state: 'visible', timeout: 20000 });
+    await page.waitForFunction(() => [...document.querySelectorAll('video')].some((v) => !v.paused && v.currentTime > 0), undefined, { timeout: 10000 });
+    await step('the introduction plays');
+    // The clip runs 4 s: nobody taps, the tab bar comes once it has played.
+    const end = page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          const video = [...document.querySelectorAll('video')].find((v) => !v.paused);
+          const seen = () => resolve({ at: video.currentTime, of: video.duration });
+          video.addEventListener('ended', seen, { once: true });
+          new MutationObserver(() => !video.isConnected && seen()).observe(document.body, { childList: true, subtree: true });
+        }),
+    );
+    await route(page, '/tab_bar').waitFor({ state: 'visible', timeout: 15000 });
+    const { at, of } = await end;
+    if (!(of > 0 && of - at < 1.2)) throw new Error(`the tab bar came at ${at} s of ${of} s`);
+    if (await page.locator('[data-testid="route/first_open_video"]').count()) throw new Error('the introduction stayed behind the tab bar');
+    await step('played to its end: the tab bar', 'first_open_video.end');
   }),
 ];

@@ -1,26 +1,8 @@
 /** A lesson period: introduction and its sheet, switching period, the breakdown cards, a failed first load. */
 import { byId, expectText, hook, RETURNING_PHONE, returningPhone, waitForRoute } from '../support.mjs';
-import { signInByTouch, tap, tapAt, typeInto } from '../touch.mjs';
+import { signInByTouch, tap, tapAt, tapPlayerBack, tapSend, typeInto } from '../touch.mjs';
 
 /** Waits until a sheet or a tab page has slid into place (it stops moving). */
-/**
- * The player's bars hide themselves while the video plays (and may slide away during a tap): a tap
- * on the video brings them back, then "back" is tapped while they show.
- */
-async function tapPlayerBack(page) {
-  for (let attempt = 0; attempt < 4; attempt += 1) {
-    if ((await page.locator('[data-testid="player_back"]').count()) === 0) await tapAt(page, 187, 120);
-    try {
-      await tap(page, byId(page, 'player_back'), { timeout: 2500 });
-      return;
-    } catch {
-      // The bars were hiding: they come back with the next tap.
-      if ((await page.locator('[data-testid="portrait_progress_line"]').count()) > 0) await tapAt(page, 187, 120);
-    }
-  }
-  throw new Error('the player bars did not offer "back"');
-}
-
 async function settled(page, id) {
   let last = null;
   for (let i = 0; i < 40; i += 1) {
@@ -121,7 +103,7 @@ export const tests = [
       await expectText(page, '动作很舒展，节奏把握得好！', 10000);
       await tap(page, byId(page, 'remark_input_bar'));
       await typeInto(page, byId(page, 'send_remark_input'), '在胸前略低的位置');
-      await tap(page, byId(page, 'send_remark_send'));
+      await tapSend(page);
       await expectText(page, '在胸前略低的位置');
       await expectText(page, '2条评论');
       await step('a remark on the breakdown: 2条评论');
@@ -162,7 +144,7 @@ export const tests = [
 
       await tap(page, byId(page, 'remark_input_bar'));
       await typeInto(page, byId(page, 'send_remark_input'), '孩子们很喜欢这个组合');
-      await tap(page, byId(page, 'send_remark_send'));
+      await tapSend(page);
       await expectText(page, '孩子们很喜欢这个组合');
       // The tab title draws in a render of its own, just after the list's.
       await page
@@ -174,7 +156,7 @@ export const tests = [
 
       await tap(page, page.getByText('可以再注意一下落地的缓冲'));
       await typeInto(page, byId(page, 'send_remark_input'), '在课时页的音乐里');
-      await tap(page, byId(page, 'send_remark_send'));
+      await tapSend(page);
       await expectText(page, '在课时页的音乐里');
       await step('a reply under the remark');
 

@@ -1,6 +1,6 @@
 /** An own reply video: picked from the reply tab, described, given a cover in the editor, published; a failed publish. */
 import { byId, expectText, hook, RETURNING_PHONE, returningPhone, waitForRoute } from '../support.mjs';
-import { chooseFiles, ownJpeg, ownMp4, signInByTouch, swipe, tap, typeInto } from '../touch.mjs';
+import { chooseFiles, ownJpeg, ownMp4, signInByTouch, tap, typeInto } from '../touch.mjs';
 
 const PUBLISH = 'POST /course/zq/period/pass/task';
 
@@ -77,7 +77,11 @@ export const tests = [
       await page.waitForFunction(() => [...document.querySelectorAll('[data-testid="cover_strip"] img')].filter((i) => i.src.startsWith('blob:')).length >= 9, undefined, { timeout: 20000 });
       await step('the cover editor with its strip');
       const box = await byId(page, 'cover_frame_box').boundingBox();
-      await swipe(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 }, { x: box.x + box.width / 2 + 160, y: box.y + box.height / 2 }, { steps: 8 });
+      // The mouse drags the box: a finger's first move goes to taking the drag, so the box lags it by one move.
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width / 2 + 160, box.y + box.height / 2, { steps: 8 });
+      await page.mouse.up();
       await page.waitForTimeout(800);
       const moved = await byId(page, 'cover_frame_box').boundingBox();
       if (Math.abs(moved.x - (box.x + 160)) > 2) throw new Error(`the box stands at ${moved.x}`);
