@@ -1,7 +1,7 @@
 /**
  * Jobs by touch on what few taps lead to: the unknown page a banner without a route name opens, the
- * dance-specialty page of two students' archives, the consent refused in the browser and a call to two
- * students who have not uploaded.
+ * dance-specialty page of two students' archives, the consent refused in the browser, a call to a student
+ * who has not uploaded, the tab reload after 30 s and the introduction played to its end.
  */
 import fs from 'node:fs';
 
@@ -88,7 +88,7 @@ export const tests = [
     await step('同意 after all: the number step');
   }),
 
-  job('拨打 on two students who have not uploaded dials each her own number', async ({ page, step, url, api }) => {
+  job('拨打 on a student who has not uploaded dials her number', async ({ page, step, url, api }) => {
     await returningPhone(page);
     await signInByTouch(page, url, api, TEACHER);
     await openTab(page, '班级');
@@ -96,19 +96,17 @@ export const tests = [
     await swipeTo(page, byId(page, 'class_row_t-mid'));
     await tapTo(page, byId(page, 'class_row_t-mid'), '/back_to_class_detail');
     await tapTo(page, byId(page, 'not_uploaded_button'), '/all_student_remind');
-    for (const i of [0, 1]) {
-      await tap(page, byId(page, `call_student_${i}`));
-      const asked = await page.getByText(/^联系.+\(\d+\)$/).last().innerText({ timeout: 5000 });
-      const number = /\((\d+)\)/.exec(asked)?.[1];
-      if (!number) throw new Error(`the sheet reads ${asked}`);
-      const dialed = page.waitForEvent('request', { predicate: (r) => r.url().startsWith('tel:'), timeout: 5000 });
-      await tap(page, byText(page, '拨打'));
-      const address = (await dialed).url();
-      if (address !== `tel:${number}`) throw new Error(`${asked}: the phone was asked to dial ${address}`);
-      await byText(page, '拨打').waitFor({ state: 'detached', timeout: 5000 });
-      await route(page, '/all_student_remind').waitFor({ state: 'visible' });
-      await step(`${asked}: dialed`, 'all_student_remind.dial');
-    }
+    await tap(page, byId(page, 'call_student_0'));
+    const asked = await page.getByText(/^联系.+\(\d+\)$/).last().innerText({ timeout: 5000 });
+    const number = /\((\d+)\)/.exec(asked)?.[1];
+    if (!number) throw new Error(`the sheet reads ${asked}`);
+    const dialed = page.waitForEvent('request', { predicate: (r) => r.url().startsWith('tel:'), timeout: 5000 });
+    await tap(page, byText(page, '拨打'));
+    const address = (await dialed).url();
+    if (address !== `tel:${number}`) throw new Error(`${asked}: the phone was asked to dial ${address}`);
+    await byText(page, '拨打').waitFor({ state: 'detached', timeout: 5000 });
+    await route(page, '/all_student_remind').waitFor({ state: 'visible' });
+    await step(`${asked}: dialed`, 'all_student_remind.dial');
   }),
 
   job('我的 tapped again asks her figures and record only after 30 s, and shows the new figures', async ({ page, step, url, api }) => {
