@@ -345,7 +345,7 @@ export const tests = [
     await tapTo(page, submitted, '/video_list');
     await step('a submitted video opened', 'not_archive.open-video');
     await goBack(page, '/not_archive');
-    const task = (await unfinished.innerText()).split('\n')[0].trim();
+    const task = (await unfinished.innerText()).split('\n').map((l) => l.trim()).find((l) => l && l !== '提醒' && l !== '学生未完成');
     await tapTo(page, unfinished, '/back_to_class_detail');
     await route(page, '/back_to_class_detail').getByText(task, { exact: false }).first().waitFor({ state: 'visible', timeout: 10000 });
     await step('an unfinished task opened', 'not_archive.open-task');
@@ -489,9 +489,14 @@ export const tests = [
     if (asked.join() !== '1,2') throw new Error(`the row asked pages ${asked.join(', ')}`);
     await step('the row pulled past its end shows page 2', 'academic_indicators.load-more');
     api.next('GET /user/learnVideo', { data: { id: 'how-to-evaluate', ovid: 'ov-how-to-evaluate', auth: 2, logo: 'dev-picture:home_p7', length: 60000, title: '如何评价回课' } });
+    // The player asks for the streams of the help video it was handed.
+    const streams = [];
+    const asks = (r) => r.url().includes('/__vod/') && streams.push(new URL(r.url()).searchParams.get('VideoId'));
+    page.on('request', asks);
     await tapTo(page, byText(page, '如何评价'), '/video_list');
     await playing(page);
-    await route(page, '/video_list').getByText('如何评价回课', { exact: true }).first().waitFor({ state: 'visible', timeout: 10000 });
+    page.off('request', asks);
+    if (!streams.includes('ov-how-to-evaluate')) throw new Error(`the player asked for ${JSON.stringify(streams)}`);
     await step('the help video on evaluating plays', 'academic_indicators.how-to');
     await goBack(page, '/academic_indicators');
     await goBack(page, '/student_appraisal_detail');

@@ -1,6 +1,24 @@
 /** A lesson period: introduction and its sheet, switching period, the breakdown cards, a failed first load. */
 import { byId, expectText, hook, RETURNING_PHONE, returningPhone, waitForRoute } from '../support.mjs';
-import { signInByTouch, tap, tapAt, tapPlayerBack, tapSend, typeInto } from '../touch.mjs';
+import { signInByTouch, tap, tapAt, tapSend, typeInto } from '../touch.mjs';
+
+/**
+ * The player's bars hide themselves while the video plays (and may slide away during a tap): a tap
+ * on the video brings them back, then "back" is tapped while they show.
+ */
+async function tapPlayerBack(page) {
+  for (let attempt = 0; attempt < 4; attempt += 1) {
+    if ((await page.locator('[data-testid="player_back"]').count()) === 0) await tapAt(page, 187, 120);
+    try {
+      await tap(page, byId(page, 'player_back'), { timeout: 2500 });
+      return;
+    } catch {
+      // The bars were hiding: they come back with the next tap.
+      if ((await page.locator('[data-testid="portrait_progress_line"]').count()) > 0) await tapAt(page, 187, 120);
+    }
+  }
+  throw new Error('the player bars did not offer "back"');
+}
 
 /** Waits until a sheet or a tab page has slid into place (it stops moving). */
 async function settled(page, id) {
