@@ -10,8 +10,10 @@
  * development API's state (`requests`, `smsCodes`, `next(endpoint, options)` and `reset()` of
  * tools/dev_api/server.mjs, reset before each test); `normalBuild()` builds the web version without
  * the hook once per run and gives its folder. `step(label, ...rows)` takes the screenshot and names the
- * census rows (e2e/census/) the step proves; the rows of the tests that passed are written to
- * e2e/results/census.json for `npm run census -- --ran`.
+ * census rows (e2e/census/) the step proves; the run's record, e2e/results/census.json (see
+ * censusRecord of tools/e2e_rules.js), holds the rows of the tests that passed and, per row, each step
+ * that named it: whether its input was by touch or by the mouse, and the routes shown by then
+ * (`npm run census` reads it).
  *
  * A test with `launchArgs` (Chromium flags, e.g. a fake camera) runs in a browser of its own started
  * with them; a test with `touch` gets a touch screen; a job road (`job()` of e2e/touch.mjs, in a file

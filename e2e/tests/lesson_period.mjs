@@ -1,9 +1,9 @@
 /** A lesson period: introduction and its sheet, switching period, the breakdown cards, a failed first load. */
 import { byId, expectText, hook, RETURNING_PHONE, returningPhone, waitForRoute } from '../support.mjs';
-import { signInByTouch, tap, tapAt, tapSend, typeInto } from '../touch.mjs';
+import { signInByTouch, tap, tapAt, tapPlayerBack as periodBack, tapSend, typeInto } from '../touch.mjs';
 
 /**
- * The player's bars hide themselves while the video plays (and may slide away during a tap): a tap
+ * The practice player's bars hide themselves while the video plays (and may slide away during a tap): a tap
  * on the video brings them back, then "back" is tapped while they show.
  */
 async function tapPlayerBack(page) {
@@ -139,7 +139,7 @@ export const tests = [
 
       await byId(page, 'period_tabs').waitFor({ state: 'visible' });
       // The player's bars hide themselves; a tap on the video brings them back.
-      await tapPlayerBack(page);
+      await periodBack(page);
       await waitForRoute(page, '/have_buy_course_detail');
       await byId(page, 'continue_play').waitFor({ state: 'visible', timeout: 10000 });
       await byId(page, 'last_watched_mark').waitFor({ state: 'visible', timeout: 5000 });
