@@ -91,17 +91,24 @@ async function watchInput(context) {
     const tell = (what, value) => window.__e2eSeen?.(what, value)?.catch?.(() => undefined);
     window.addEventListener('pointerdown', (e) => e.isTrusted && tell('press', e.pointerType), true);
     window.addEventListener('wheel', (e) => e.isTrusted && tell('press', 'mouse'), { capture: true, passive: true });
-    let queued = false;
-    let told = '';
-    const scan = () => {
-      queued = false;
-      const names = [...document.querySelectorAll('[data-testid^="route/"]')].map((el) => el.getAttribute('data-testid').slice('route'.length));
-      if (names.join() !== told) tell('routes', names);
-      told = names.join();
-    };
-    new MutationObserver(() => {
-      if (!queued) setTimeout(scan, 50);
-      queued = true;
+    // Route frames as they are added, so that one shown for a moment (the start's) is seen too.
+    const told = new Set();
+    const frame = '[data-testid^="route/"]';
+    new MutationObserver((records) => {
+      const names = [];
+      for (const record of records) {
+        for (const node of record.addedNodes) {
+          if (node.nodeType !== 1) continue;
+          for (const el of [node, ...node.querySelectorAll(frame)]) {
+            const name = el.matches(frame) ? el.getAttribute('data-testid').slice('route'.length) : null;
+            if (name && !told.has(name)) {
+              told.add(name);
+              names.push(name);
+            }
+          }
+        }
+      }
+      if (names.length > 0) tell('routes', names);
     }).observe(document, { childList: true, subtree: true });
   });
   return {
