@@ -10,8 +10,10 @@
  * development API's state (`requests`, `smsCodes`, `next(endpoint, options)` and `reset()` of
  * tools/dev_api/server.mjs, reset before each test); `normalBuild()` builds the web version without
  * the hook once per run and gives its folder. `step(label, ...rows)` takes the screenshot and names the
- * census rows (e2e/census/) the step proves; the rows of the tests that passed are written to
- * e2e/results/census.json for `npm run census -- --ran`.
+ * census rows (e2e/census/) the step proves; the run's record, e2e/results/census.json (see
+ * censusRecord of tools/e2e_rules.js), holds the rows of the tests that passed and, per row, each step
+ * that named it: whether its input was by touch or by the mouse, and the routes shown by then
+ * (`npm run census` reads it).
  *
  * A test with `launchArgs` (Chromium flags, e.g. a fake camera) runs in a browser of its own started
  * with them; a test with `touch` gets a touch screen; a job road (`job()` of e2e/touch.mjs, in a file
@@ -35,7 +37,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import rules from '../tools/e2e_rules.js';
 
-const { startOrder, tally, walkAgain } = rules;
+const { censusRecord, startOrder, tally, walkAgain } = rules;
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const shotsRoot = path.join(here, 'screenshots');
@@ -69,6 +71,60 @@ async function loadTests(filter) {
     }
   }
   return tests;
+}
+
+/**
+ * What the hand did between steps, as the page saw it: every trusted press (a finger's or the mouse's)
+ * and mouse wheel, in every frame of the context, and every route frame shown. `atStep(page)` gives the
+ * kind of the input since the step before ('touch'; 'click' when any of it was the mouse's; the step
+ * before's kind when there was none; 'none' before any) and the routes shown so far.
+ */
+async function watchInput(context) {
+  const since = { touch: 0, mouse: 0 };
+  const routes = new Set();
+  let kind = 'none';
+  await context.exposeBinding('__e2eSeen', (_source, what, value) => {
+    if (what === 'press') since[value === 'touch' ? 'touch' : 'mouse'] += 1;
+    else if (what === 'routes') for (const name of value) routes.add(name);
+  });
+  await context.addInitScript(() => {
+    const tell = (what, value) => window.__e2eSeen?.(what, value)?.catch?.(() => undefined);
+    window.addEventListener('pointerdown', (e) => e.isTrusted && tell('press', e.pointerType), true);
+    window.addEventListener('wheel', (e) => e.isTrusted && tell('press', 'mouse'), { capture: true, passive: true });
+    // Route frames as they are added, so that one shown for a moment (the start's) is seen too.
+    const told = new Set();
+    const frame = '[data-testid^="route/"]';
+    new MutationObserver((records) => {
+      const names = [];
+      for (const record of records) {
+        for (const node of record.addedNodes) {
+          if (node.nodeType !== 1) continue;
+          for (const el of [node, ...node.querySelectorAll(frame)]) {
+            const name = el.matches(frame) ? el.getAttribute('data-testid').slice('route'.length) : null;
+            if (name && !told.has(name)) {
+              told.add(name);
+              names.push(name);
+            }
+          }
+        }
+      }
+      if (names.length > 0) tell('routes', names);
+    }).observe(document, { childList: true, subtree: true });
+  });
+  return {
+    async atStep(page) {
+      // The round trip also lets what the page told before arrive.
+      const shown = await page
+        .evaluate(() => [...document.querySelectorAll('[data-testid^="route/"]')].map((el) => el.getAttribute('data-testid').slice('route'.length)))
+        .catch(() => []);
+      for (const name of shown) routes.add(name);
+      if (since.mouse > 0) kind = 'click';
+      else if (since.touch > 0) kind = 'touch';
+      since.touch = 0;
+      since.mouse = 0;
+      return { kind, routes: [...routes] };
+    },
+  };
 }
 
 const describe = (error) => String(error?.stack ?? error).split('\n').slice(0, 6).join('\n  ');
@@ -110,13 +166,19 @@ async function worker() {
       timezoneId: 'Asia/Shanghai',
       hasTouch: Boolean(test.touch),
     });
+    const seen = await watchInput(context);
     const page = await context.newPage();
     const errors = [];
     const proven = new Set();
+    const walks = [];
     page.on('pageerror', (error) => errors.push(String(error)));
     let stepNo = 0;
     const step = async (label, ...rows) => {
-      for (const row of rows) proven.add(row);
+      const { kind, routes } = await seen.atStep(page);
+      for (const row of rows) {
+        proven.add(row);
+        walks.push({ row, kind, routes });
+      }
       stepNo += 1;
       const file = `${test.id}${suffix}-${String(stepNo).padStart(2, '0')}-${label.replace(/[^\w\u4e00-\u9fff-]+/g, '_')}.png`;
       await page.screenshot({ path: path.join(shots, file) });
@@ -126,10 +188,10 @@ async function worker() {
       web.api.reset();
       await test.run({ page, step, url: web.url, api: web.api, normalBuild });
       if (errors.length > 0) throw new Error(`page errors: ${errors.join('; ')}`);
-      return { error: null, proven };
+      return { error: null, proven, walks };
     } catch (error) {
       await step('failure').catch(() => undefined);
-      return { error, proven };
+      return { error, proven, walks };
     } finally {
       await context.close().catch(() => undefined);
     }
@@ -149,12 +211,12 @@ async function worker() {
     const test = tests[message.index];
     output.length = 0;
     const started = Date.now();
-    let { error, proven } = await walk(test, '');
+    let { error, proven, walks } = await walk(test, '');
     let flaky = null;
     if (walkAgain(error, test)) {
       output.push(`↻ timed out, walking it again\n  ${describe(error)}`);
       flaky = String(error?.message ?? error).split('\n')[0];
-      ({ error, proven } = await walk(test, '-retry'));
+      ({ error, proven, walks } = await walk(test, '-retry'));
     }
     process.send({
       type: 'result',
@@ -164,6 +226,7 @@ async function worker() {
       kind: error?.kind ?? null,
       flaky: error ? null : flaky,
       proven: error ? [] : [...proven],
+      walks,
       job: test.job ? jobRecord(test.title) : null,
       output: [...output],
     });
@@ -200,6 +263,7 @@ function defaultWorkers() {
 }
 
 async function main() {
+  const started = Date.now();
   const args = process.argv.slice(2);
   const option = (name) => {
     const i = args.indexOf(name);
@@ -267,9 +331,11 @@ async function main() {
     });
   await Promise.all(Array.from({ length: count }, runWorker));
 
-  const { passed, failed, edges, jobs, flaky, proven } = tally(tests, outcomes);
+  const { passed, failed, edges, jobs, flaky } = tally(tests, outcomes);
   fs.mkdirSync(results, { recursive: true });
-  fs.writeFileSync(path.join(results, 'census.json'), `${JSON.stringify({ filter: filter ?? null, proven: [...proven].sort() }, null, 1)}\n`);
+  const everyTest = filter ? await loadTests(undefined) : tests;
+  const record = censusRecord(tests, outcomes, { filter: filter ?? null, at: started, everyTest });
+  fs.writeFileSync(path.join(results, 'census.json'), `${JSON.stringify(record, null, 1)}\n`);
   if (edges.cases > 0) console.log(`edges: ${edges.cases} cases, ${edges.lost} lost, ${edges.leaked} leaked`);
   for (const line of summaryLines(outcomes)) console.log(line);
   if (jobs.length > 0) {

@@ -12,13 +12,20 @@
  *         "where": "…", "proof": "test", "why": "the browser build has no push" }
  *     ]
  *   }
+ * A route without rows says why in "none" ({ "unlinked": "…", "none": "…" }); a page pushed by
+ * component names the frame it is shown under ({ "how": "…", "frame": "/InviteFamousRemarkPage" }).
  * A touch row is proven by a road step that names it: `step('label', 'history.page-2')` in
- * e2e/tests/*.mjs. A test row is proven by a Jest test file that names it in a comment
- * (`// census: push.opened`). With `--ran`, a touch row counts only if a step naming it ran in a
- * road that passed in the last end-to-end run (`e2e/results/census.json`, written by the runner).
+ * e2e/tests/*.mjs (not in a comment). A test row is proven by a Jest test file that names it in a
+ * comment (`// census: push.opened`). The runner records what each step saw (e2e/results/census.json):
+ * a touch row counts as proven by touch only when a step naming it was made by touch in a road that
+ * had shown its route by then, and as walked by mouse clicks when its steps were made with the mouse.
+ * A road file unchanged since the last run speaks through that run (a step it never reached proves
+ * nothing); one changed since, or not walked whole, is taken on its word. With `--ran`, only the last
+ * run counts: a touch row needs a step naming it in a road that passed there.
  *
- * Prints "census: N actions on R routes, P proven by touch, J by tests only, U unproven" and fails
- * unless U is 0, every route of the route table is in the table and every row is well formed.
+ * Prints "census: N actions on R routes, P proven by touch, C by mouse clicks, J by tests only,
+ * U unproven" and fails unless U is 0, every route of the route table is in the table with a row or a
+ * reason, and every row is well formed.
  *
  *   node tools/census.mjs [--ran] [--list]
  */
@@ -44,27 +51,38 @@ function main() {
   const tableDir = path.join(root, 'e2e', 'census');
   const tables = filesUnder(tableDir, (n) => n.endsWith('.json')).sort().map((f) => [path.relative(root, f), JSON.parse(fs.readFileSync(f, 'utf8'))]);
   const routes = routeNames(fs.readFileSync(path.join(root, 'src/services/service/app_routes.ts'), 'utf8'));
-  const touchNamed = new Set();
-  for (const f of filesUnder(path.join(root, 'e2e', 'tests'), (n) => n.endsWith('.mjs'))) for (const id of stepRows(fs.readFileSync(f, 'utf8'))) touchNamed.add(id);
+  const roads = path.join(root, 'e2e', 'tests');
+  const touchNamed = new Map();
+  for (const f of filesUnder(roads, (n) => n.endsWith('.mjs'))) {
+    const file = path.relative(roads, f).replace(/\.mjs$/, '');
+    for (const id of stepRows(fs.readFileSync(f, 'utf8'))) touchNamed.set(id, (touchNamed.get(id) ?? new Set()).add(file));
+  }
   const testNamed = new Set();
   // The census's own tests name made-up rows.
   const isTest = (n) => /\.test\.(ts|tsx|js|mjs)$/.test(n) && n !== 'census_rules.test.js';
   for (const dir of ['src', 'tools', 'plugins']) for (const f of filesUnder(path.join(root, dir), isTest)) for (const id of testRows(fs.readFileSync(f, 'utf8'))) testNamed.add(id);
-  let ran = null;
-  if (args.includes('--ran')) {
-    const record = path.join(root, 'e2e', 'results', 'census.json');
-    if (!fs.existsSync(record)) {
-      console.log(`census: no record of an end-to-end run at ${path.relative(root, record)}`);
-      process.exit(1);
-    }
-    const last = JSON.parse(fs.readFileSync(record, 'utf8'));
-    if (last.filter) console.log(`census: the last end-to-end run walked only the tests matching "${last.filter}"`);
-    ran = new Set(last.proven);
+  const ran = args.includes('--ran');
+  const recordFile = path.join(root, 'e2e', 'results', 'census.json');
+  let record = null;
+  if (fs.existsSync(recordFile)) record = JSON.parse(fs.readFileSync(recordFile, 'utf8'));
+  else if (ran) {
+    console.log(`census: no record of an end-to-end run at ${path.relative(root, recordFile)}`);
+    process.exit(1);
   }
-  const census = takeCensus({ tables, routes, touchNamed, testNamed, ran });
+  if (ran && record.filter) console.log(`census: the last end-to-end run walked only the tests matching "${record.filter}"`);
+  // A road file changed since the run started speaks for itself until it is walked again.
+  const fresh = (file) => {
+    const f = path.join(roads, `${file}.mjs`);
+    return Boolean(record?.at) && fs.existsSync(f) && fs.statSync(f).mtimeMs <= record.at;
+  };
+  const census = takeCensus({ tables, routes, touchNamed, testNamed, record, ran, fresh });
   for (const p of census.problems) console.log(`  ${p}`);
-  if (args.includes('--list')) for (const r of census.unproven) console.log(`  unproven: ${r.id} (${r.route}): ${r.action}`);
+  if (args.includes('--list')) {
+    for (const r of census.unproven) console.log(`  unproven: ${r.id} (${r.route}): ${r.action}; ${r.because}`);
+    for (const r of census.byClick) console.log(`  by mouse clicks: ${r.id} (${r.route}): ${r.action}`);
+  }
   console.log(census.line);
+  if (census.onWord > 0) console.log(`census: ${census.onWord} of the rows proven by touch are taken on their road files' word (not walked since the files changed, or no run recorded)`);
   process.exit(census.ok ? 0 : 1);
 }
 

@@ -41,4 +41,38 @@ function tally(tests, outcomes) {
   return run;
 }
 
-module.exports = { isTimeout, walkAgain, startOrder, tally };
+/**
+ * The run's record for the census (e2e/results/census.json): `proven`, the rows named by steps of the
+ * tests that passed; `files`, each road file the run walked, "all" when it walked every test of it and
+ * "some" otherwise; `walks`, per row the steps that named it, as { test, file, passed, kind, routes }
+ * (`kind`: the input of the step, see watchInput of e2e/run.mjs; `routes`: the routes shown so far),
+ * steps of one test alike in kind and outcome taken together. `everyTest` is every test of the road
+ * files, walked or not.
+ */
+function censusRecord(tests, outcomes, { filter = null, at = Date.now(), everyTest = tests } = {}) {
+  const walked = new Set(tests.map((t) => t.name));
+  const files = {};
+  for (const t of tests) files[t.file] = 'all';
+  for (const t of everyTest) if (files[t.file] && !walked.has(t.name)) files[t.file] = 'some';
+  const walks = {};
+  tests.forEach((test, i) => {
+    const o = outcomes[i] ?? {};
+    const passed = !o.error;
+    for (const w of o.walks ?? []) {
+      const list = (walks[w.row] ??= []);
+      const same = list.find((e) => e.test === test.name && e.kind === w.kind && e.passed === passed);
+      if (same) same.routes = [...new Set([...same.routes, ...w.routes])].sort();
+      else list.push({ test: test.name, file: test.file, passed, kind: w.kind, routes: [...new Set(w.routes)].sort() });
+    }
+  });
+  const rows = Object.keys(walks).sort();
+  return {
+    filter,
+    at,
+    proven: [...tally(tests, outcomes).proven].sort(),
+    files,
+    walks: Object.fromEntries(rows.map((row) => [row, walks[row]])),
+  };
+}
+
+module.exports = { isTimeout, walkAgain, startOrder, tally, censusRecord };

@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 /* global describe, expect, it */
-const { startOrder, tally, walkAgain } = require('./e2e_rules');
+const { censusRecord, startOrder, tally, walkAgain } = require('./e2e_rules');
 
 const timeout = Object.assign(new Error('locator.waitFor: Timeout 20000ms exceeded'), { name: 'TimeoutError' });
 
@@ -52,5 +52,46 @@ describe("a run's tally", () => {
     ]);
     expect(run.flaky).toEqual(['jobs_a: one: Timeout 10000ms']);
     expect([run.passed, run.failed]).toEqual([1, 4]);
+  });
+});
+
+describe("a run's record for the census", () => {
+  const tests = [
+    { name: 'roads: one', file: 'roads' },
+    { name: 'roads: two', file: 'roads' },
+  ];
+  const outcomes = [
+    {
+      error: null,
+      proven: ['a.one', 'a.two'],
+      walks: [
+        { row: 'a.one', kind: 'click', routes: ['/tab_bar'] },
+        { row: 'a.one', kind: 'click', routes: ['/tab_bar', '/a'] },
+        { row: 'a.two', kind: 'touch', routes: ['/tab_bar', '/a'] },
+      ],
+    },
+    { error: 'no toast', proven: ['a.one'], walks: [{ row: 'a.one', kind: 'touch', routes: ['/b'] }] },
+  ];
+
+  it('keeps per row the kind, the outcome and the routes of each road that named it', () => {
+    const record = censusRecord(tests, outcomes, { at: 5 });
+    expect(record).toEqual({
+      filter: null,
+      at: 5,
+      proven: ['a.one', 'a.two'],
+      files: { roads: 'all' },
+      walks: {
+        'a.one': [
+          { test: 'roads: one', file: 'roads', passed: true, kind: 'click', routes: ['/a', '/tab_bar'] },
+          { test: 'roads: two', file: 'roads', passed: false, kind: 'touch', routes: ['/b'] },
+        ],
+        'a.two': [{ test: 'roads: one', file: 'roads', passed: true, kind: 'touch', routes: ['/a', '/tab_bar'] }],
+      },
+    });
+  });
+
+  it('marks a road file walked only in part', () => {
+    const record = censusRecord(tests.slice(0, 1), outcomes.slice(0, 1), { filter: 'one', everyTest: [...tests, { name: 'other: x', file: 'other' }] });
+    expect(record.files).toEqual({ roads: 'some' });
   });
 });

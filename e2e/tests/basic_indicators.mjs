@@ -2,8 +2,8 @@
  * A student's basic indicators: from a class's levels to the term, the popular course, the practice
  * records (added, edited, deleted), and the unfinished back-to-class tasks opened by name.
  */
-import { byId, chooseFilesBy, expectFrameText, expectText, hook, noToast, signIn, waitForRequest, waitForRoute } from '../support.mjs';
-import { ownJpeg } from '../touch.mjs';
+import { byId, expectFrameText, expectText, hook, noToast, RETURNING_PHONE, returningPhone, waitForRequest, waitForRoute } from '../support.mjs';
+import { chooseFiles, ownJpeg, signInByTouch, tap, typeInto } from '../touch.mjs';
 import { pickRecordDays, termDaysText, termMonthLabel } from '../term.mjs';
 
 /** 30 characters with an emoji: the most a record's text field takes. */
@@ -17,22 +17,23 @@ function recordTexts() {
 }
 
 async function back(page, to) {
-  await byId(page, 'zq-back-button').last().click();
+  await tap(page, byId(page, 'zq-back-button').last());
   await waitForRoute(page, to);
 }
 
 /** From the class tab through the student's archive and term to "/basic_indicators". */
 async function toIndicators(page, url, api) {
-  await signIn(page, url, api);
-  await byId(page, 'tab_2').click();
+  await returningPhone(page);
+  await signInByTouch(page, url, api, RETURNING_PHONE);
+  await tap(page, byId(page, 'tab_2'));
   await byId(page, 'class_manager_page').waitFor({ state: 'visible' });
-  await byId(page, 'class_card_7001').getByText('综合素质评价').click();
+  await tap(page, byId(page, 'class_card_7001').getByText('综合素质评价'));
   await waitForRoute(page, '/student_appraisal_list');
-  await byId(page, 'appraisal_row_S001').click();
+  await tap(page, byId(page, 'appraisal_row_S001'));
   await waitForRoute(page, '/student_appraisal_home');
-  await byId(page, 'archives_card').click();
+  await tap(page, byId(page, 'archives_card'));
   await waitForRoute(page, '/student_appraisal_detail');
-  await byId(page, 'basic_indicators_card').click();
+  await tap(page, byId(page, 'basic_indicators_card'));
   await waitForRoute(page, '/basic_indicators');
 }
 
@@ -47,6 +48,7 @@ async function rowTitles(page) {
 export const tests = [
   {
     name: 'basic indicators: the popular course by month, a record viewed and deleted, the count reloaded',
+    touch: true,
     async run({ page, step, url, api }) {
       await toIndicators(page, url, api);
       await expectText(page, '普及课程');
@@ -57,7 +59,7 @@ export const tests = [
       if (asked?.query.uid !== 'S001' || !asked?.query.academicYearCode) throw new Error(`indicators asked ${JSON.stringify(asked?.query)}`);
       await step('indicators');
 
-      await byId(page, 'basic_popular_card').click();
+      await tap(page, byId(page, 'basic_popular_card'));
       await waitForRoute(page, '/basic_indicators_list_item_detail');
       await expectText(page, '回课≥8次');
       await expectText(page, '还有2个回课任务未完成，完成后才会存档');
@@ -69,7 +71,7 @@ export const tests = [
       if (labels.filter((t) => new RegExp(`(^|\\D)${month}`).test(t)).length !== 1) throw new Error(`${month} labelled once, the tiles read ${JSON.stringify(labels)}`);
       await step('popular course: conditions, tip, videos by month', 'basic_indicators.popular');
 
-      await byId(page, 'course_tip_button').click();
+      await tap(page, byId(page, 'course_tip_button'));
       await waitForRoute(page, '/not_archive');
       await waitForRequest(api, (r) => r.path.startsWith('/user/getNotSyncTask/teacher/')).catch(() => {
         throw new Error('the unarchived tasks were not asked for');
@@ -79,26 +81,26 @@ export const tests = [
       await back(page, '/basic_indicators_list_item_detail');
       await back(page, '/basic_indicators');
 
-      await byId(page, 'basic_performance_card').click();
+      await tap(page, byId(page, 'basic_performance_card'));
       await waitForRoute(page, '/appraisal_basic_performance');
       await expectText(page, '校内舞蹈实践');
       for (const text of recordTexts()) await expectText(page, text);
       await step('record list', 'basic_indicators.performance');
 
-      await page.locator('[data-testid="performance_row"]').nth(1).click();
+      await tap(page, page.locator('[data-testid="performance_row"]').nth(1));
       await waitForRoute(page, '/appraisal_basic_performance_detail');
       await expectText(page, '六一儿童节汇演');
       await expectText(page, '其他3名参与学生');
       await step('record detail', 'basic_performance.row');
 
-      await byId(page, 'performance_more_button').click();
+      await tap(page, byId(page, 'performance_more_button'));
       await expectText(page, '举报');
       await step('more menu');
-      await page.getByText('删除', { exact: true }).last().click();
+      await tap(page, page.getByText('删除', { exact: true }).last());
       await expectText(page, '删除后将无法找回。确认删除?');
       await noToast(page);
       const deleted = expectText(page, '删除成功！', 8000);
-      await page.getByText('删除', { exact: true }).last().click();
+      await tap(page, page.getByText('删除', { exact: true }).last());
       await deleted;
       await waitForRoute(page, '/appraisal_basic_performance');
       await page.getByText('六一儿童节汇演').waitFor({ state: 'detached', timeout: 5000 });
@@ -111,48 +113,49 @@ export const tests = [
   },
   {
     name: 'basic practice records: a personal record through the upload service, a stored one edited as a team record and deleted',
+    touch: true,
     async run({ page, step, url, api }) {
       await toIndicators(page, url, api);
-      await byId(page, 'basic_performance_card').click();
+      await tap(page, byId(page, 'basic_performance_card'));
       await waitForRoute(page, '/appraisal_basic_performance');
       await expectText(page, '期末舞蹈汇演');
 
       // Add: the type sheet, an explanation, the date sheet, a picture from the album.
-      await byId(page, 'performance_add_button').click();
+      await tap(page, byId(page, 'performance_add_button'));
       await waitForRoute(page, '/appraisal_basic_performance_add_or_editor');
-      await byId(page, 'performance_type_card').click();
+      await tap(page, byId(page, 'performance_type_card'));
       await expectText(page, '参加校内舞蹈展示或演出');
       await page.waitForTimeout(500); // the sheet slides up
       await step('add: type sheet', 'basic_performance.add', 'basic_form.type-sheet');
-      await page.getByText('展示表演', { exact: true }).last().click();
+      await tap(page, page.getByText('展示表演', { exact: true }).last());
       await byId(page, 'performance_type_sheet').waitFor({ state: 'detached', timeout: 5000 });
-      await byId(page, 'performance_title_input_explain').click();
+      await tap(page, byId(page, 'performance_title_input_explain'));
       await expectFrameText(page, '活动名称怎么填');
       await step('add: explanation sheet', 'basic_form.explain');
-      await byId(page, 'performance_introduce_ok').click();
+      await tap(page, byId(page, 'performance_introduce_ok'));
       await byId(page, 'performance_introduce_sheet').waitFor({ state: 'detached', timeout: 5000 });
-      await byId(page, 'performance_title_input').fill(NEW_TITLE);
-      await byId(page, 'performance_organizer_input').fill('学校舞蹈社');
-      await byId(page, 'performance_time_card').click();
-      const days = await pickRecordDays(page, { touch: false });
+      await typeInto(page, byId(page, 'performance_title_input'), NEW_TITLE);
+      await typeInto(page, byId(page, 'performance_organizer_input'), '学校舞蹈社');
+      await tap(page, byId(page, 'performance_time_card'));
+      const days = await pickRecordDays(page);
       await expectText(page, days.lastText);
       await step('add: date sheet');
-      await byId(page, 'date_range_confirm').click();
+      await tap(page, byId(page, 'date_range_confirm'));
       const period = days.text;
       await expectText(page, period);
       await step('add: the days on the form', 'basic_form.date-sheet');
-      await byId(page, 'performance_form_next').click();
-      await byId(page, 'award_personal').click();
-      await byId(page, 'performance_entry_input').fill('《青春舞曲》');
-      await byId(page, 'voucher_add_tile').click();
+      await tap(page, byId(page, 'performance_form_next'));
+      await tap(page, byId(page, 'award_personal'));
+      await typeInto(page, byId(page, 'performance_entry_input'), '《青春舞曲》');
+      await tap(page, byId(page, 'voucher_add_tile'));
       const voucher = await ownJpeg(page, { name: 'voucher.jpg', label: '证书' });
-      await chooseFilesBy(page, () => page.getByText('从手机相册选择', { exact: true }).last().click(), voucher);
+      await chooseFiles(page, page.getByText('从手机相册选择', { exact: true }).last(), voucher);
       await waitForRoute(page, '/appraisal_basic_performance_add_or_editor');
       await byId(page, 'voucher_tile').waitFor({ state: 'visible', timeout: 10000 });
       await expectText(page, '1/9');
       await page.waitForTimeout(300);
       await step('add: personal record with a picture', 'basic_form.add-picture');
-      await byId(page, 'performance_form_next').click();
+      await tap(page, byId(page, 'performance_form_next'));
       await waitForRoute(page, '/appraisal_basic_performance');
       await page.getByText(NEW_TITLE).first().waitFor({ state: 'visible', timeout: 20000 });
       const titles = await rowTitles(page);
@@ -168,24 +171,24 @@ export const tests = [
       await step('add: published through the upload service', 'basic_form.publish');
 
       // Edit a stored team record: the form, the participant picker, sent at once.
-      await page.getByText('期末舞蹈汇演').first().click();
+      await tap(page, page.getByText('期末舞蹈汇演').first());
       await waitForRoute(page, '/appraisal_basic_performance_detail');
-      await byId(page, 'performance_more_button').click();
-      await page.getByText('修改', { exact: true }).last().click();
+      await tap(page, byId(page, 'performance_more_button'));
+      await tap(page, page.getByText('修改', { exact: true }).last());
       await waitForRoute(page, '/appraisal_basic_performance_add_or_editor');
       await expectText(page, '展示表演');
-      await byId(page, 'performance_title_input').fill(EDITED_TITLE);
+      await typeInto(page, byId(page, 'performance_title_input'), EDITED_TITLE);
       await step('edit: stored record in the form', 'basic_detail.edit');
-      await byId(page, 'performance_form_next').click();
+      await tap(page, byId(page, 'performance_form_next'));
       const entry = await byId(page, 'performance_entry_input').inputValue();
       if (entry !== '《春晓》') throw new Error(`the stored entry name reads "${entry}"`);
       await step('edit: team record, step 2');
-      await byId(page, 'performance_form_next').click();
+      await tap(page, byId(page, 'performance_form_next'));
       await expectText(page, '请选择凭证中的其他学生');
       await step('edit: participant picker');
       await noToast(page);
       const sent = expectText(page, '已成功修改实践记录', 8000);
-      await byId(page, 'select_student_confirm').click();
+      await tap(page, byId(page, 'select_student_confirm'));
       await sent;
       await waitForRoute(page, '/appraisal_basic_performance');
       await expectText(page, EDITED_TITLE, 8000);
@@ -193,13 +196,13 @@ export const tests = [
 
       // Delete it from its detail: the row leaves.
       await noToast(page);
-      await page.getByText(EDITED_TITLE).first().click();
+      await tap(page, page.getByText(EDITED_TITLE).first());
       await waitForRoute(page, '/appraisal_basic_performance_detail');
-      await byId(page, 'performance_more_button').click();
-      await page.getByText('删除', { exact: true }).last().click();
+      await tap(page, byId(page, 'performance_more_button'));
+      await tap(page, page.getByText('删除', { exact: true }).last());
       await noToast(page);
       const deleted = expectText(page, '删除成功！', 8000);
-      await page.getByText('删除', { exact: true }).last().click();
+      await tap(page, page.getByText('删除', { exact: true }).last());
       await deleted;
       await waitForRoute(page, '/appraisal_basic_performance');
       await page.getByText(EDITED_TITLE).waitFor({ state: 'detached', timeout: 5000 });
@@ -209,8 +212,10 @@ export const tests = [
   },
   {
     name: 'unfinished back-to-class tasks opened by name: two days, a reminder, failures keep what is shown',
+    touch: true,
     async run({ page, step, url, api }) {
-      await signIn(page, url, api);
+      await returningPhone(page);
+      await signInByTouch(page, url, api, RETURNING_PHONE);
       api.next('POST /user/clazz/getTargetsRelatedClassTaskPage', { code: 500, msg: '服务繁忙' });
       await hook(page, 'push', {
         pageName: '/basic_indicators_check_back_to_class',
@@ -244,21 +249,21 @@ export const tests = [
 
       api.next('GET /user/clazz/clazz/task/quick/reminder/batch/num', { code: 500, msg: '提醒失败' });
       await noToast(page);
-      await byId(page, 'basic_batch_remind_basic-batch-1').click();
+      await tap(page, byId(page, 'basic_batch_remind_basic-batch-1'));
       await expectText(page, '提醒失败');
       await expectText(page, '一键提醒');
       await step('tasks: a failed reminder says so and changes nothing');
       await byId(page, 'overlay-toast').waitFor({ state: 'detached', timeout: 5000 });
       api.next('GET /user/clazz/clazz/task/quick/reminder/batch/num', { data: true });
       await noToast(page);
-      await byId(page, 'basic_batch_remind_basic-batch-1').click();
+      await tap(page, byId(page, 'basic_batch_remind_basic-batch-1'));
       await expectText(page, '提醒成功');
       await expectText(page, '已提醒');
       const reminded = api.requests.filter((r) => r.path === '/user/clazz/clazz/task/quick/reminder/batch/num').at(-1);
       if (reminded?.query.batchNum !== 'basic-batch-1') throw new Error(`reminded ${JSON.stringify(reminded?.query)}`);
       await step('tasks: reminded');
       await noToast(page);
-      await byId(page, 'basic_batch_remind_basic-batch-1').click();
+      await tap(page, byId(page, 'basic_batch_remind_basic-batch-1'));
       await expectText(page, '今天你已经提醒过了，请勿重复提醒～');
       await step('tasks: reminded once a day', 'basic_check.remind');
     },

@@ -178,7 +178,12 @@ export const tests = [
     const pages = api.requests.filter((r) => r.path === '/user/getCourseStatisticsVideoPage/v2').map((r) => r.query.pageIndex);
     if (!pages.includes('2')) throw new Error(`the grid asked pages ${pages.join(', ')}`);
     await step('the course videos to the end of page 2', 'basic_course.page-2');
+    // The tile at the grid's end is the 12th video, the second of last month.
+    const asked = api.requests.length;
     await tapTo(page, lastMonthTile, '/video_list');
+    await playing(page);
+    const sent = api.requests.slice(asked).map((r) => `${r.path} ${JSON.stringify(r.query)} ${JSON.stringify(r.body ?? {})}`);
+    if (!sent.some((r) => r.includes('basic-video-12'))) throw new Error(`the video list asked for ${JSON.stringify(sent)}`);
     await step('an archived video opened in the video list', 'basic_course.open-video');
     await goBack(page, '/basic_indicators_list_item_detail');
     await goBack(page, '/basic_indicators');
@@ -333,7 +338,9 @@ export const tests = [
     await tapTo(page, submitted, '/video_list');
     await step('a submitted video opened', 'not_archive.open-video');
     await goBack(page, '/not_archive');
+    const task = (await unfinished.innerText()).split('\n').map((l) => l.trim()).find((l) => l && l !== '提醒' && l !== '学生未完成');
     await tapTo(page, unfinished, '/back_to_class_detail');
+    await route(page, '/back_to_class_detail').getByText(task, { exact: false }).first().waitFor({ state: 'visible', timeout: 10000 });
     await step('an unfinished task opened', 'not_archive.open-task');
     await goBack(page, '/not_archive');
     await goBack(page, '/basic_indicators_list_item_detail');
@@ -475,8 +482,14 @@ export const tests = [
     if (asked.join() !== '1,2') throw new Error(`the row asked pages ${asked.join(', ')}`);
     await step('the row pulled past its end shows page 2', 'academic_indicators.load-more');
     api.next('GET /user/learnVideo', { data: { id: 'how-to-evaluate', ovid: 'ov-how-to-evaluate', auth: 2, logo: 'dev-picture:home_p7', length: 60000, title: '如何评价回课' } });
+    // The player asks for the streams of the help video it was handed.
+    const streams = [];
+    const asks = (r) => r.url().includes('/__vod/') && streams.push(new URL(r.url()).searchParams.get('VideoId'));
+    page.on('request', asks);
     await tapTo(page, byText(page, '如何评价'), '/video_list');
     await playing(page);
+    page.off('request', asks);
+    if (!streams.includes('ov-how-to-evaluate')) throw new Error(`the player asked for ${JSON.stringify(streams)}`);
     await step('the help video on evaluating plays', 'academic_indicators.how-to');
     await goBack(page, '/academic_indicators');
     await goBack(page, '/student_appraisal_detail');

@@ -30,6 +30,17 @@ export function isDragPastEnd(startPage: number, pageCount: number, dy: number):
 
 const easeIn = (t: number) => t * t * t;
 
+/** The touches of a browser's touch event. */
+interface WebTouches {
+  changedTouches?: ArrayLike<{ pageY: number }>;
+}
+
+/** Hands the page position of the finger that changed to `at`, when the event has one. */
+function fingerAt(event: WebTouches, at: (y: number) => void): void {
+  const finger = event.changedTouches?.[0];
+  if (finger) at(finger.pageY);
+}
+
 export const PerformanceCompetitionVotePage = observer(function PerformanceCompetitionVotePage() {
   const args = useRouteArguments(Routes.performanceCompetitionVotePage);
   const controller = usePageController({ own: () => new PerformanceCompetitionVoteController(args) });
@@ -102,12 +113,16 @@ export const PerformanceCompetitionVotePage = observer(function PerformanceCompe
     drag.current = null;
     if (started && isDragPastEnd(started.page, dataList.length, started.y - y)) void controller.startLoading();
   };
-  // Phones report the finger, the browser the pointer; both only watch, the pager keeps the scroll.
+  // Phones report the finger; the browser the mouse's pointer and a finger's touches (a finger's
+  // pointer is cancelled once the browser scrolls the pager, so it never comes up). Both only watch,
+  // the pager keeps the scroll.
   const touchWatch =
     Platform.OS === 'web'
       ? {
-          onPointerDown: (e: { nativeEvent: { pageY: number } }) => dragStart(e.nativeEvent.pageY),
-          onPointerUp: (e: { nativeEvent: { pageY: number } }) => dragEnd(e.nativeEvent.pageY),
+          onPointerDown: (e: { nativeEvent: { pageY: number; pointerType?: string } }) => e.nativeEvent.pointerType !== 'touch' && dragStart(e.nativeEvent.pageY),
+          onPointerUp: (e: { nativeEvent: { pageY: number; pointerType?: string } }) => e.nativeEvent.pointerType !== 'touch' && dragEnd(e.nativeEvent.pageY),
+          onTouchStart: (e: { nativeEvent: WebTouches }) => fingerAt(e.nativeEvent, dragStart),
+          onTouchEnd: (e: { nativeEvent: WebTouches }) => fingerAt(e.nativeEvent, dragEnd),
         }
       : {
           onTouchStart: (e: GestureResponderEvent) => dragStart(e.nativeEvent.pageY),
