@@ -74,8 +74,20 @@ export const tests = [
     await progressReads(page, 33);
     await step('课堂组织能力: the lesson watched, 33 %');
 
-    // Her own reply for the lesson, from the upload sub-task.
+    // The watching sub-task's lesson: named and as long as its row says, and as its clip plays.
     await openCard(page, 't-1');
+    await route(page, '/certificate_task').locator('[data-testid="certificate_task_t-1"]').getByText('第1课时 基本站姿').first().waitFor({ state: 'visible', timeout: 10000 });
+    const listed = (await byId(page, 'sub_task_s-1w').locator('[data-testid="sub_task_progress"]').innerText()).split('/').pop().trim();
+    await tapTo(page, byId(page, 'sub_task_s-1w'), '/period_detail');
+    await byText(page, '第1课时 基本站姿').waitFor({ state: 'visible', timeout: 10000 });
+    const seconds = await (await page.waitForFunction(() => [...document.querySelectorAll('video')].map((v) => v.duration).find((d) => d > 0) ?? false, undefined, { timeout: 15000 })).jsonValue();
+    const played = `${Math.floor(seconds / 60) > 0 ? `${Math.floor(seconds / 60)}'` : ''}${Math.round(seconds) % 60 > 0 ? `${Math.round(seconds) % 60}"` : ''}`;
+    if (listed !== played) throw new Error(`the row lists ${listed}, the clip plays ${seconds} s`);
+    await step('the lesson of the watching sub-task: its name, and its clip as long as listed', 'certificate_task.sub-watch-agrees');
+    await tapPlayerBack(page);
+    await route(page, '/certificate_task').waitFor({ state: 'visible', timeout: 10000 });
+
+    // Her own reply for the lesson, from the upload sub-task.
     await tap(page, byId(page, 'sub_task_s-1u'));
     await tap(page, byId(page, 'certificate_alert_sure'));
     await byId(page, 'period_production_tab').waitFor({ state: 'visible', timeout: 15000 });

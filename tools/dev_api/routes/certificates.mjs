@@ -1,6 +1,8 @@
 /**
  * Certificates: three categories (one the learning-duration category), certificates in every tile
- * form, their tasks and sub-tasks, the claim (a claimable certificate turns to 3 / 0), a rejected
+ * form, their tasks and sub-tasks with the teacher's progress counted from the run's records on
+ * every reading (watch time, own replies, students given tasks), the claim (a claimable certificate
+ * turns to 3 / 0), a rejected
  * certificate, my certificates, the share posters and the course access check. Pictures are served by
  * the API itself under /dev_pictures/.
  */
@@ -85,9 +87,13 @@ function video(id, playLength) {
   return { id, name, length: videoSimpleVO.length, playLength };
 }
 
-/** A sub-task at its start: watch (0), upload an own reply (1) or arrange for students (3) about a period's video. */
+/**
+ * A sub-task at its start: watch (0), upload an own reply (1) or arrange for students (3) about a
+ * period's video; a watch starts from what the period says she watched.
+ */
 const sub = (id, name, eventId, vid, eventValue, { current = 0, watched = 0, content = '' } = {}) => ({
-  id, name, eventId, eventSourceId: vid, eventValue, eventCurrentValue: current, status: 1, content, videoSimple: video(vid, watched),
+  id, name, eventId, eventSourceId: vid, eventValue, eventCurrentValue: current, status: 1, content,
+  videoSimple: video(vid, eventId === '0' ? Math.max(watched, periodOfPeriodVideo(vid).videoSimpleVO.playLength ?? 0) : 0),
 });
 
 /** The same sub-task with everything done. */
@@ -109,7 +115,7 @@ function startTasks(kind) {
     // 课堂组织能力: the period watched through once already; her own reply and a task for eight students to go.
     return [
       { id: 't-1', eventContent: '第1课时 基本站姿', infos: [
-        sub('s-1w', '观看课时视频', '0', 'pv-1', 1, { watched: 90000, content: '观看本课时视频{}遍' }),
+        sub('s-1w', '观看课时视频', '0', 'pv-1', 1, { content: '观看本课时视频{}遍' }),
         sub('s-1u', '上传回课视频', '1', 'pv-1', 1, { content: '上传一条自己的回课视频' }),
       ] },
       { id: 't-2', eventContent: '第1课时 课堂练习', infos: [sub('s-2a', '布置回课练习', '3', 'pv-1', 8)] },
@@ -117,7 +123,7 @@ function startTasks(kind) {
   }
   const tasks = [
     { id: 't-1', eventContent: '第1课时 基本站姿', infos: [
-      sub('s-1w', '观看课时视频', '0', 'pv-1', 2, { current: 1, watched: 90000, content: '观看本课时视频{}遍' }),
+      sub('s-1w', '观看课时视频', '0', 'pv-1', 2, { current: 1, content: '观看本课时视频{}遍' }),
       sub('s-1u', '上传回课视频', '1', 'pv-1', 1, { content: '上传一条自己的回课视频' }),
     ] },
     { id: 't-2', eventContent: '第二课时 组合练习', infos: [sub('s-2a', '布置回课练习', '3', 'pv-2', 12)] },
