@@ -976,6 +976,22 @@ describe('the famous teacher 13900000004', () => {
     token = await signIn(GU);
   });
 
+  it("marks her students' task videos excellent and takes a mark off: her page's students' list and count follow", async () => {
+    const good = async () => {
+      const list = (await call('GET /course/zq/period/task/getTeacherStudentTaskList', { token, query: { id: '20011', pageNum: 1, pageSize: 10 } })).data;
+      const profile = (await call('GET /org/ums/idedit/info', { token, query: { uid: '20011' } })).data;
+      return { vids: list.map((b) => b.video.id), marks: list.map((b) => b.video.recommendStatus), count: profile?.studentGoodTaskCount };
+    };
+    const classes = (await call('GET /user/clazz/clazz/task/student/list', { token })).data;
+    expect(classes.map((c) => [c.className, c.studentsList.map((x) => x.name)])).toEqual([['古典舞少儿班', ['林若溪', '苏沐晴', '顾念安', '沈悦宁']]]);
+    const before = await good();
+    expect([before.vids, before.marks]).toEqual([['v-gu-S402'], [1]]);
+    await call('GET /org/ugc/video/recommend/status', { token, query: { vid: 'v-gu-S401', status: 1 } });
+    expect(await good()).toEqual({ vids: ['v-gu-S401', 'v-gu-S402'], marks: [1, 1], count: 2 });
+    await call('GET /org/ugc/video/recommend/status', { token, query: { vid: 'v-gu-S401', status: 0 } });
+    expect(await good()).toEqual(before);
+  });
+
   it('signs in as a famous teacher with works of her own', async () => {
     const me = (await call('POST /user/user/getUserSimpleVO', { token })).data;
     const famous = (await call('POST /org/home/famous/teacher', { token, body: { pageNum: 1, pageSize: 10 } })).data;
