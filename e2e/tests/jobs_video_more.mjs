@@ -4,7 +4,7 @@
  * from its like; a report sent; the excellent mark set, taken off and lost to privacy; a missing and a
  * private work; a drag on the progress line; the landscape player's lock.
  */
-import { byId, byText, goBack, holdFinger, job, onScreen, openStudentArchive, openTab, played, playsOn, returningPhone, route, signInByTouch, swipe, swipeThrough, swipeUp, tap, tapAt, tapTo, titleOnScreen, typeInto, openExcellentWork } from '../touch.mjs';
+import { byId, byText, goBack, holdFinger, job, onScreen, openStudentArchive, openTab, played, playsOn, returningPhone, signInByTouch, swipe, swipeThrough, swipeUp, tap, tapAt, tapTo, titleOnScreen, typeInto, openExcellentWork } from '../touch.mjs';
 import { expectToast, noToast, waitForRoute } from '../support.mjs';
 
 const TEACHER = '13900000001';
