@@ -13,6 +13,7 @@ import {
   ScrollView,
   StyleSheet,
   type ScrollViewProps,
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type StyleProp,
@@ -176,6 +177,41 @@ function ZQRefreshListImpl<T>({
   const ownGesture = scrollGesture ?? (phonePull ? pullDown.gesture : undefined);
   const scrollComponent = useMemo(() => (ownGesture ? gestureScrollView(ownGesture) : undefined), [ownGesture]);
   const tracksOffset = Boolean(scrollThreshold || onScrollOffset || web || phonePull);
+  // In the browser a page under another is hidden, which sets its scroll back to the top: the offset
+  // of the last scroll while shown is put back when the list is laid out at a size again, frame by
+  // frame until its rows have grown tall enough to hold it (for at most a second).
+  const hiddenAt = useRef<number | undefined>(undefined);
+  // Read from the scroll area itself: the list's own scroll events are throttled and may miss the last one.
+  const shownOffset = useRef(0);
+  useEffect(() => {
+    if (!web) return undefined;
+    const node = listRef.current?.getScrollableNode() as { scrollTop?: number; clientHeight?: number; addEventListener?: (type: string, f: () => void, o: object) => void; removeEventListener?: (type: string, f: () => void) => void } | null | undefined;
+    if (typeof node?.addEventListener !== 'function') return undefined;
+    const seen = () => {
+      if (hiddenAt.current === undefined && (node.clientHeight ?? 0) > 0) shownOffset.current = node.scrollTop ?? 0;
+    };
+    node.addEventListener('scroll', seen, { passive: true });
+    return () => node.removeEventListener?.('scroll', seen);
+  }, [web]);
+  const onLayout = web
+    ? (e: LayoutChangeEvent) => {
+        if (e.nativeEvent.layout.height <= 0) {
+          hiddenAt.current ??= shownOffset.current;
+          return;
+        }
+        const offset = hiddenAt.current;
+        hiddenAt.current = undefined;
+        if (offset === undefined || offset <= 0) return;
+        const until = Date.now() + 1000;
+        const restore = () => {
+          if (hiddenAt.current !== undefined || Math.abs(scrollOffset.current - offset) < 1 || Date.now() > until) return;
+          listRef.current?.scrollToOffset({ offset, animated: false });
+          requestAnimationFrame(restore);
+        };
+        scrollOffset.current = -1;
+        restore();
+      }
+    : undefined;
 
   useEffect(() => {
     // Row count after a load that added none: layout changes alone then ask for no further load,
@@ -249,6 +285,8 @@ function ZQRefreshListImpl<T>({
     tracksOffset
       ? (e: NativeSyntheticEvent<NativeScrollEvent>) => {
           const y = e.nativeEvent.contentOffset.y;
+          // Hidden, the list keeps the offset it had when shown.
+          if (hiddenAt.current !== undefined) return;
           scrollOffset.current = y;
           onScrollOffset?.(y);
           if (!scrollThreshold) return;
@@ -303,6 +341,7 @@ function ZQRefreshListImpl<T>({
       onEndReached={() => checkEnd.current?.(true)}
       onEndReachedThreshold={END_REACHED_THRESHOLD}
       onScroll={onScroll}
+      onLayout={onLayout}
       onScrollBeginDrag={onScrollBeginDrag}
       scrollEventThrottle={tracksOffset ? 16 : undefined}
       onContentSizeChange={() => checkEnd.current?.()}
