@@ -2,9 +2,8 @@
  * Certificates: three categories (one the learning-duration category), certificates in every tile
  * form, their tasks and sub-tasks with the teacher's progress counted from the run's records on
  * every reading (watch time, own replies, students given tasks), the claim (a claimable certificate
- * turns to 3 / 0), a rejected
- * certificate, my certificates, the share posters and the course access check. Pictures are served by
- * the API itself under /dev_pictures/.
+ * turns to 3 / 0), a rejected certificate, my certificates, the share posters and the course access
+ * check. Pictures are served by the API itself under /dev_pictures/.
  */
 import { envelope, originOf } from '../server.mjs';
 import { COURSE_CATEGORIES, periodOfPeriodVideo } from './course.mjs';
