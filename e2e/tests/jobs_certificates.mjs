@@ -22,6 +22,17 @@ async function progressReads(page, percent) {
   await swipeTo(page, byId(page, 'certificate_task_progress'));
 }
 
+/** Waits until the element stands still on screen (a page shown again may first take back its scroll place). */
+async function still(page, locator) {
+  let last = null;
+  for (let i = 0; i < 20; i += 1) {
+    const y = (await locator.boundingBox().catch(() => null))?.y ?? null;
+    if (y !== null && y === last) return;
+    last = y;
+    await page.waitForTimeout(150);
+  }
+}
+
 /** Opens a task card of the page on top by its heading. */
 const openCard = (page, taskId) => tap(page, route(page, '/certificate_task').locator(`[data-testid="certificate_task_${taskId}"] [data-testid="certificate_task_heading"]`));
 
@@ -86,6 +97,7 @@ export const tests = [
     await step('the lesson of the watching sub-task: its name, and its clip as long as listed', 'certificate_task.sub-watch-agrees');
     await tapPlayerBack(page);
     await route(page, '/certificate_task').waitFor({ state: 'visible', timeout: 10000 });
+    await still(page, byId(page, 'sub_task_s-1u'));
 
     // Her own reply for the lesson, from the upload sub-task.
     await tap(page, byId(page, 'sub_task_s-1u'));

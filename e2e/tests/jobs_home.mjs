@@ -261,7 +261,9 @@ export const tests = [
     await videoPlays(page);
     await step('a resource plays', 'teaching.play');
     await goBack(page, '/teaching_resource');
-    for (let i = 0; i < 25 && !(await byId(page, 'label_l12').isVisible().catch(() => false)); i += 1) await swipeDown(page, 450);
+    // Back at the grid's end where she left it: up to its top, where the labels are.
+    const atTop = () => byId(page, 'teaching_list').evaluate((el) => el.scrollTop === 0);
+    for (let i = 0; i < 25 && !((await byId(page, 'label_l12').isVisible().catch(() => false)) && (await atTop())); i += 1) await swipeDown(page, 450);
     await tap(page, byId(page, 'label_l13'));
     await grid.getByText('雪花飞', { exact: true }).waitFor({ state: 'visible', timeout: 10000 });
     await tap(page, byId(page, 'label_T1'));

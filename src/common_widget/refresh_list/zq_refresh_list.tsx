@@ -113,6 +113,14 @@ export function useRowsVersion<T>(data: readonly T[]): number {
   return version;
 }
 
+/** The browser's scroll area of a list, as far as the list reads it. */
+interface ScrollNode {
+  scrollTop?: number;
+  clientHeight?: number;
+  addEventListener?: (type: string, listener: () => void, options: object) => void;
+  removeEventListener?: (type: string, listener: () => void) => void;
+}
+
 function ZQRefreshListImpl<T>({
   controller,
   data,
@@ -178,20 +186,29 @@ function ZQRefreshListImpl<T>({
   const scrollComponent = useMemo(() => (ownGesture ? gestureScrollView(ownGesture) : undefined), [ownGesture]);
   const tracksOffset = Boolean(scrollThreshold || onScrollOffset || web || phonePull);
   // In the browser a page under another is hidden, which sets its scroll back to the top: the offset
-  // of the last scroll while shown is put back when the list is laid out at a size again, frame by
-  // frame until its rows have grown tall enough to hold it (for at most a second).
+  // the scroll area had while shown is put back when the list is laid out at a size again, frame by
+  // frame until its rows have grown tall enough to hold it; a finger on the list ends that at once.
   const hiddenAt = useRef<number | undefined>(undefined);
-  // Read from the scroll area itself: the list's own scroll events are throttled and may miss the last one.
+  const restoring = useRef(false);
   const shownOffset = useRef(0);
+  const scrollNode = () => listRef.current?.getScrollableNode() as ScrollNode | null | undefined;
   useEffect(() => {
-    if (!web) return undefined;
-    const node = listRef.current?.getScrollableNode() as { scrollTop?: number; clientHeight?: number; addEventListener?: (type: string, f: () => void, o: object) => void; removeEventListener?: (type: string, f: () => void) => void } | null | undefined;
+    const node = web ? scrollNode() : undefined;
     if (typeof node?.addEventListener !== 'function') return undefined;
     const seen = () => {
-      if (hiddenAt.current === undefined && (node.clientHeight ?? 0) > 0) shownOffset.current = node.scrollTop ?? 0;
+      if (hiddenAt.current === undefined && !restoring.current && (node.clientHeight ?? 0) > 0) shownOffset.current = node.scrollTop ?? 0;
+    };
+    const stop = () => {
+      restoring.current = false;
     };
     node.addEventListener('scroll', seen, { passive: true });
-    return () => node.removeEventListener?.('scroll', seen);
+    node.addEventListener('touchstart', stop, { passive: true });
+    node.addEventListener('wheel', stop, { passive: true });
+    return () => {
+      node.removeEventListener?.('scroll', seen);
+      node.removeEventListener?.('touchstart', stop);
+      node.removeEventListener?.('wheel', stop);
+    };
   }, [web]);
   const onLayout = web
     ? (e: LayoutChangeEvent) => {
@@ -202,13 +219,18 @@ function ZQRefreshListImpl<T>({
         const offset = hiddenAt.current;
         hiddenAt.current = undefined;
         if (offset === undefined || offset <= 0) return;
-        const until = Date.now() + 1000;
+        const until = Date.now() + 500;
+        restoring.current = true;
         const restore = () => {
-          if (hiddenAt.current !== undefined || Math.abs(scrollOffset.current - offset) < 1 || Date.now() > until) return;
+          const node = scrollNode();
+          if (!restoring.current || !node || Math.abs((node.scrollTop ?? 0) - offset) < 1 || Date.now() > until) {
+            restoring.current = false;
+            shownOffset.current = node?.scrollTop ?? offset;
+            return;
+          }
           listRef.current?.scrollToOffset({ offset, animated: false });
           requestAnimationFrame(restore);
         };
-        scrollOffset.current = -1;
         restore();
       }
     : undefined;
