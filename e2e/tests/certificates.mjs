@@ -46,8 +46,9 @@ export const tests = [
       await expectText(page, '审核中');
       await step('tile under review', 'certificate_task.claim');
 
-      // A learning certificate's arrange row: tip, then the student-count alert, then the class picker.
-      await openTile(page, 'cert-learning');
+      // A new certificate's arrange row for twelve: tip, then the student-count alert, then the class picker.
+      await tap(page, byId(page, 'certification_category_cat-honor'));
+      await openTile(page, 'cert-new');
       await tap(page, page.getByText('第二课时 组合练习').last());
       await tap(page, byId(page, 'sub_task_s-2a'));
       await expectText(page, '布置回课练习，让12名学生通过学生端完成。');

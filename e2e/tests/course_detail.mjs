@@ -28,7 +28,7 @@ export const tests = [
 
       await tap(page, byId(page, 'course_tab_1'));
       await expectText(page, '第1课时 基本站姿');
-      await expectText(page, '视频时长:03:05');
+      await expectText(page, '视频时长:01:30');
       await expectText(page, '学习进度:100%');
       await expectText(page, '学习中');
       await step('the periods of both chapters with their progress', 'course_detail.periods-tab');

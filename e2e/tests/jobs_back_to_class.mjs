@@ -321,7 +321,9 @@ export const tests = [
     const mid = byId(page, 'check_list_0').getByTestId('batch_remind_b-mid');
     await mid.getByText('一键提醒').waitFor({ state: 'visible', timeout: 5000 });
     const loads = sent(api, '/user/clazz/get/task/page').length;
-    for (let i = 0; i < 6 && !(await byId(page, 'check_list_0').getByTestId('batch_card_b3').isVisible()); i += 1) await swipeDown(page, 300);
+    // Back on the list where she left it: up to its top, then one more pull.
+    const atTop = () => byId(page, 'check_list_0').evaluate((el) => el.scrollTop === 0);
+    for (let i = 0; i < 6 && !((await byId(page, 'check_list_0').getByTestId('batch_card_b3').isVisible()) && (await atTop())); i += 1) await swipeDown(page, 300);
     await swipeDown(page, 300);
     await mid.getByText('已提醒').waitFor({ state: 'visible', timeout: 10000 });
     if (sent(api, '/user/clazz/get/task/page').length === loads) throw new Error('the pull did not load the list again');

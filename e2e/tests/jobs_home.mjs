@@ -116,6 +116,57 @@ export const tests = [
     await step('her courseware plays', 'publish_courseware.plays', 'courseware.preview');
   }),
 
+  job('back from a video low in the home list, and from the upload form to 我的课件: each page where she left it', async ({ page, step, url, api }) => {
+    await returningPhone(page);
+    await signInByTouch(page, url, api, TEACHER);
+    // The sixth excellent video, far down the home list.
+    const low = byId(page, 'home_production_5');
+    await swipeTo(page, low);
+    await page.waitForTimeout(600);
+    const before = (await low.boundingBox()).y;
+    await step('the home list scrolled to its sixth video');
+    await tapTo(page, low, '/video_list');
+    await videoPlays(page);
+    await goBack(page, '/tab_bar');
+    await page.waitForFunction((y) => Math.abs(([...document.querySelectorAll('[data-testid="home_production_5"]')].pop()?.getBoundingClientRect().y ?? -1e4) - y) < 3, before, { timeout: 5000 }).catch(async () => {
+      throw new Error(`back from the video the sixth video lies at ${(await low.boundingBox())?.y}, not ${before}`);
+    });
+    const other = byId(page, 'home_production_4');
+    if (!(await other.isVisible())) throw new Error('the fifth video beside it is not on screen');
+    await step('back: the home list where she left it', 'home.keep-place');
+
+    // 我的课件 scrolled down to the third period, whose video she uploads.
+    await openMyCourseware(page);
+    await byText(page, '上传第3课').waitFor({ state: 'visible', timeout: 10000 });
+    const third = byId(page, 'courseware_tile_2');
+    // Whole on screen: under the filter rows or their summary bar and above the bottom edge.
+    const whole = async (locator) => {
+      const box = await locator.boundingBox();
+      const { height } = page.viewportSize();
+      for (const id of ['courseware_filter', 'courseware_filter_summary']) {
+        const bar = await byId(page, id).boundingBox().catch(() => null);
+        const shown = bar && (await byId(page, id).isVisible()) && (await byId(page, id).evaluate((el) => Number(getComputedStyle(el).opacity) > 0.1));
+        if (shown && bar.y < box.y + box.height && bar.y + bar.height > box.y + 1) return { box, whole: false, under: id };
+      }
+      return { box, whole: box.y >= 0 && box.y + box.height <= height };
+    };
+    await swipeUp(page, 120);
+    await page.waitForTimeout(600);
+    const at = await whole(third);
+    if (!at.whole) throw new Error(`the third period is not whole before the tap: ${JSON.stringify(at)}`);
+    await step('我的课件 scrolled to the third period');
+    await tap(page, third);
+    await chooseFiles(page, byText(page, '从手机相册选择'), ownMp4({ name: 'folk_lesson3.mp4' }));
+    await byId(page, 'publish_courseware_page').waitFor({ state: 'visible', timeout: 15000 });
+    api.next('POST /course/courseware', { delayMs: 8000 });
+    await tapTo(page, byId(page, 'courseware_publish'), '/my_selected_courseware_page');
+    const uploading = byId(page, 'courseware_tile_2_uploading');
+    await uploading.waitFor({ state: 'visible', timeout: 20000 });
+    await page.waitForTimeout(600);
+    const back = await whole(uploading);
+    if (!back.whole || Math.abs(back.box.y - at.box.y) > 3) throw new Error(`the uploading tile: ${JSON.stringify(back)}, tapped at ${JSON.stringify(at.box)}`);
+    await step('back from the upload form: the uploading tile whole where she tapped it', 'courseware.keep-place');
+  }),
   job('the ranking: her own directory, a region picked by hand and widened, a teacher as her own page shows her', async ({ page, step, url, api }) => {
     await returningPhone(page);
     await signInByTouch(page, url, api, TEACHER);
@@ -210,7 +261,9 @@ export const tests = [
     await videoPlays(page);
     await step('a resource plays', 'teaching.play');
     await goBack(page, '/teaching_resource');
-    for (let i = 0; i < 25 && !(await byId(page, 'label_l12').isVisible().catch(() => false)); i += 1) await swipeDown(page, 450);
+    // Back at the grid's end where she left it: up to its top, where the labels are.
+    const atTop = () => byId(page, 'teaching_list').evaluate((el) => el.scrollTop === 0);
+    for (let i = 0; i < 25 && !((await byId(page, 'label_l12').isVisible().catch(() => false)) && (await atTop())); i += 1) await swipeDown(page, 450);
     await tap(page, byId(page, 'label_l13'));
     await grid.getByText('雪花飞', { exact: true }).waitFor({ state: 'visible', timeout: 10000 });
     await tap(page, byId(page, 'label_T1'));

@@ -4,7 +4,7 @@
  * from its like; a report sent; the excellent mark set, taken off and lost to privacy; a missing and a
  * private work; a drag on the progress line; the landscape player's lock.
  */
-import { byId, byText, holdFinger, job, onScreen, openTab, played, playsOn, returningPhone, signInByTouch, swipe, swipeThrough, swipeUp, tap, tapAt, titleOnScreen, typeInto, openExcellentWork } from '../touch.mjs';
+import { byId, byText, goBack, holdFinger, job, onScreen, openStudentArchive, openTab, played, playsOn, returningPhone, signInByTouch, swipe, swipeThrough, swipeUp, tap, tapAt, tapTo, titleOnScreen, typeInto, openExcellentWork } from '../touch.mjs';
 import { expectToast, noToast, waitForRoute } from '../support.mjs';
 
 const TEACHER = '13900000001';
@@ -165,6 +165,58 @@ export const tests = [
     const marks = api.requests.filter((r) => r.path === '/org/ugc/video/recommend/status').map((r) => String(r.query?.status));
     if (marks.join() !== '0,1') throw new Error(`marks sent: ${marks.join()}`);
     await step('set excellent: the sheet reads "取消优秀"', 'video_list.excellent-mark');
+  }),
+  job("the famous teacher marks her students' videos excellent and takes a mark off again: 学生优秀回课 follows", async ({ page, step, url, api }) => {
+    await returningPhone(page);
+    await signInByTouch(page, url, api, FAMOUS);
+    const NAMES = { S401: '林若溪', S402: '苏沐晴', S403: '顾念安' };
+    // A student's scored video, from her archive's academic indicators: the sheet's rows tapped in turn, then back to the tab bar.
+    const markOn = async (studentId, rows) => {
+      await openTab(page, '班级管理');
+      await openStudentArchive(page, '7401', studentId);
+      await tapTo(page, byId(page, 'archives_card'), '/student_appraisal_detail');
+      await tapTo(page, byId(page, 'academic_indicators_card'), '/academic_indicators');
+      await tapTo(page, byId(page, `academic_video_v-gu-${studentId}`), '/video_list');
+      await titleOnScreen(page, '身韵组合回课');
+      for (const [row, done] of rows) {
+        await moreSheet(page);
+        await byId(page, `ugc_more_${row}`).waitFor({ state: 'visible', timeout: 5000 });
+        await step(`${NAMES[studentId]}'s video: "${row}"`);
+        await tap(page, byId(page, `ugc_more_${row}`));
+        await expectToast(page, done);
+        await noToast(page);
+      }
+      for (const to of ['/academic_indicators', '/student_appraisal_detail', '/student_appraisal_home', '/student_appraisal_list', '/tab_bar']) await goBack(page, to);
+    };
+    // The own page's 学生优秀回课 with as many tiles as names.
+    const studentsTab = async (names) => {
+      await openTab(page, '我的');
+      await tapTo(page, byId(page, 'mine_avatar'), '/personage');
+      await tap(page, byId(page, 'personage_tab_学生'));
+      await byId(page, `students_tile_${names.length - 1}`).waitFor({ state: 'visible', timeout: 10000 });
+      await page.waitForTimeout(500);
+      if (await byId(page, `students_tile_${names.length}`).isVisible().catch(() => false)) throw new Error(`学生优秀回课 holds more than ${names.join(', ')}`);
+    };
+    // Whose videos its tiles open, in order; then back to the tab bar.
+    const tilesOpen = async (names) => {
+      for (const [i, name] of names.entries()) {
+        await tapTo(page, byId(page, `students_tile_${i}`), '/video_list');
+        await byText(page, name).waitFor({ state: 'visible', timeout: 10000 });
+        await goBack(page, '/personage');
+      }
+      await goBack(page, '/tab_bar');
+    };
+
+    await markOn('S401', [['设为优秀', '设置成功'], ['取消优秀', '取消成功']]);
+    await studentsTab(['苏沐晴']);
+    await step("林若溪's mark set and taken off: 学生优秀回课 holds 苏沐晴's video alone", 'personage.student-excellent-off');
+    await tilesOpen(['苏沐晴']);
+    await markOn('S403', [['设为优秀', '设置成功']]);
+    await studentsTab(['苏沐晴', '顾念安']);
+    await step("顾念安's video marked: 学生优秀回课 holds it after 苏沐晴's", 'personage.student-excellent');
+    await tilesOpen(['苏沐晴', '顾念安']);
+    const marks = api.requests.filter((r) => r.path === '/org/ugc/video/recommend/status').map((r) => `${r.query?.vid}:${r.query?.status}`);
+    if (marks.join() !== 'v-gu-S401:1,v-gu-S401:0,v-gu-S403:1') throw new Error(`marks sent: ${marks.join()}`);
   }),
   job("the famous teacher marks her private work excellent, then makes it private again and loses the mark", async ({ page, step, url, api }) => {
     await returningPhone(page);

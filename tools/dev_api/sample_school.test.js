@@ -552,6 +552,56 @@ async function uploadVideo(token, { length = 12000, auth = 2, title = '我的新
   return { vid: checked.data.vid, ovid: grant.ovId };
 }
 
+describe("a certificate's progress: the server's, counted from what she watched, uploaded and arranged", () => {
+  let token;
+  beforeAll(async () => {
+    await call('POST /__dev/reset');
+    token = await signIn(CHEN);
+  });
+
+  const overview = async (id) => (await call('GET /org/ums/value/item/info/sourceId', { token, query: { valueId: id } })).data;
+  const progress = async (id) => {
+    const o = await overview(id);
+    return { userStatus: o.userStatus, subs: Object.fromEntries(o.infos.flatMap((t) => t.infos).map((s) => [s.id, [s.eventCurrentValue, s.status]])) };
+  };
+  const tile = async (id) => (await call('GET /org/ums/value/list', { token, query: { categoryId: 'cat-teach' } })).data.userValues.find((c) => c.id === id);
+  const claim = (id) => call('POST /org/ums/value/userApplyCert', { token, query: { certId: id } });
+
+  it('names the period and its length as the course does', async () => {
+    const o = await overview('cert-learning');
+    const period = (await call('GET /course/zq/period/info/vid', { token, query: { vid: 'pv-1' } })).data;
+    const watch = o.infos[0].infos[0];
+    expect([o.infos[0].eventContent, watch.videoSimple.name, watch.videoSimple.length]).toEqual([period.name, period.name, period.videoSimpleVO.length]);
+    expect(period.videoSimpleVO.length).toBe(90000);
+  });
+
+  it('keeps each step on every reading, and the claim opens once every sub-task is done', async () => {
+    expect(await progress('cert-learning')).toEqual({ userStatus: 1, subs: { 's-1w': [1, 4], 's-1u': [0, 1], 's-2a': [0, 1] } });
+    expect((await claim('cert-learning')).data).toBe(false);
+
+    const { vid } = await uploadVideo(token);
+    await call('POST /course/zq/period/pass/task', { token, body: { authorUid: '20001', content: '站姿回课', cid: 'course-2', cpid: 'chapter-1', pid: 'period-1', pname: '第1课时 基本站姿', vid, logo: 'cover.jpg', type: 0 } });
+    expect((await progress('cert-learning')).subs['s-1u']).toEqual([1, 4]);
+
+    const student = ['S001', 'S002', 'S003', 'S004', 'S005', 'S006', 'S007'].map((studentId) => ({ classId: '7001', studentId }));
+    await call('POST /user/clazz/add/task/new', { token, body: { student, taskName: '站姿回课', taskPid: 'period-1', coursewareId: 'cw1', taskEndTime: '2027-01-01 00:00:00' } });
+    expect(await progress('cert-learning')).toEqual({ userStatus: 1, subs: { 's-1w': [1, 4], 's-1u': [1, 4], 's-2a': [7, 1] } });
+    await call('POST /user/clazz/add/task/new', { token, body: { student: [{ classId: '7001', studentId: 'S001' }, { classId: '7001', studentId: 'S008' }], taskName: '补充', taskPid: 'period-1', coursewareId: 'cw1', taskEndTime: '2027-01-01 00:00:00' } });
+    expect(await progress('cert-learning')).toEqual({ userStatus: 2, subs: { 's-1w': [1, 4], 's-1u': [1, 4], 's-2a': [8, 4] } });
+    expect((await tile('cert-learning')).userStatus).toBe(2);
+
+    expect((await claim('cert-learning')).data).toBe(true);
+    expect([(await tile('cert-learning')).userStatus, (await overview('cert-learning')).userStatus]).toEqual([3, 3]);
+  });
+
+  it('counts the watched time the watch-time reports kept', async () => {
+    const watch = async () => (await overview('cert-new')).infos[0].infos[0];
+    expect([(await watch()).eventCurrentValue, (await watch()).status]).toEqual([1, 1]);
+    await call('POST /org/video/play/push/log', { token, body: { vid: 'pv-1', vtype: 2, playLength: 180000, position: 90000, currentPlayLength: 90000, status: 1 } });
+    expect([(await watch()).eventCurrentValue, (await watch()).status, (await watch()).videoSimple.playLength]).toEqual([2, 4, 180000]);
+  });
+});
+
 describe("陈静's reply videos and watching", () => {
   let token;
   beforeAll(async () => {
@@ -992,6 +1042,22 @@ describe('the famous teacher 13900000004', () => {
   beforeAll(async () => {
     await call('POST /__dev/reset');
     token = await signIn(GU);
+  });
+
+  it("marks her students' task videos excellent and takes a mark off: her page's students' list and count follow", async () => {
+    const good = async () => {
+      const list = (await call('GET /course/zq/period/task/getTeacherStudentTaskList', { token, query: { id: '20011', pageNum: 1, pageSize: 10 } })).data;
+      const profile = (await call('GET /org/ums/idedit/info', { token, query: { uid: '20011' } })).data;
+      return { vids: list.map((b) => b.video.id), marks: list.map((b) => b.video.recommendStatus), count: profile?.studentGoodTaskCount };
+    };
+    const classes = (await call('GET /user/clazz/clazz/task/student/list', { token })).data;
+    expect(classes.map((c) => [c.className, c.studentsList.map((x) => x.name)])).toEqual([['古典舞少儿班', ['林若溪', '苏沐晴', '顾念安', '沈悦宁']]]);
+    const before = await good();
+    expect([before.vids, before.marks]).toEqual([['v-gu-S402'], [1]]);
+    await call('GET /org/ugc/video/recommend/status', { token, query: { vid: 'v-gu-S401', status: 1 } });
+    expect(await good()).toEqual({ vids: ['v-gu-S401', 'v-gu-S402'], marks: [1, 1], count: 2 });
+    await call('GET /org/ugc/video/recommend/status', { token, query: { vid: 'v-gu-S401', status: 0 } });
+    expect(await good()).toEqual(before);
   });
 
   it('signs in as a famous teacher with works of her own', async () => {

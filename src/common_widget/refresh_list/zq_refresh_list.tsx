@@ -13,6 +13,7 @@ import {
   ScrollView,
   StyleSheet,
   type ScrollViewProps,
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type StyleProp,
@@ -112,6 +113,14 @@ export function useRowsVersion<T>(data: readonly T[]): number {
   return version;
 }
 
+/** The browser's scroll area of a list, as far as the list reads it. */
+interface ScrollNode {
+  scrollTop?: number;
+  clientHeight?: number;
+  addEventListener?: (type: string, listener: () => void, options: object) => void;
+  removeEventListener?: (type: string, listener: () => void) => void;
+}
+
 function ZQRefreshListImpl<T>({
   controller,
   data,
@@ -176,6 +185,55 @@ function ZQRefreshListImpl<T>({
   const ownGesture = scrollGesture ?? (phonePull ? pullDown.gesture : undefined);
   const scrollComponent = useMemo(() => (ownGesture ? gestureScrollView(ownGesture) : undefined), [ownGesture]);
   const tracksOffset = Boolean(scrollThreshold || onScrollOffset || web || phonePull);
+  // In the browser a page under another is hidden, which sets its scroll back to the top: the offset
+  // the scroll area had while shown is put back when the list is laid out at a size again, frame by
+  // frame until its rows have grown tall enough to hold it; a finger on the list ends that at once.
+  const hiddenAt = useRef<number | undefined>(undefined);
+  const restoring = useRef(false);
+  const shownOffset = useRef(0);
+  const scrollNode = () => listRef.current?.getScrollableNode() as ScrollNode | null | undefined;
+  useEffect(() => {
+    const node = web ? scrollNode() : undefined;
+    if (typeof node?.addEventListener !== 'function') return undefined;
+    const seen = () => {
+      if (hiddenAt.current === undefined && !restoring.current && (node.clientHeight ?? 0) > 0) shownOffset.current = node.scrollTop ?? 0;
+    };
+    const stop = () => {
+      restoring.current = false;
+    };
+    node.addEventListener('scroll', seen, { passive: true });
+    node.addEventListener('touchstart', stop, { passive: true });
+    node.addEventListener('wheel', stop, { passive: true });
+    return () => {
+      node.removeEventListener?.('scroll', seen);
+      node.removeEventListener?.('touchstart', stop);
+      node.removeEventListener?.('wheel', stop);
+    };
+  }, [web]);
+  const onLayout = web
+    ? (e: LayoutChangeEvent) => {
+        if (e.nativeEvent.layout.height <= 0) {
+          hiddenAt.current ??= shownOffset.current;
+          return;
+        }
+        const offset = hiddenAt.current;
+        hiddenAt.current = undefined;
+        if (offset === undefined || offset <= 0) return;
+        const until = Date.now() + 500;
+        restoring.current = true;
+        const restore = () => {
+          const node = scrollNode();
+          if (!restoring.current || !node || Math.abs((node.scrollTop ?? 0) - offset) < 1 || Date.now() > until) {
+            restoring.current = false;
+            shownOffset.current = node?.scrollTop ?? offset;
+            return;
+          }
+          listRef.current?.scrollToOffset({ offset, animated: false });
+          requestAnimationFrame(restore);
+        };
+        restore();
+      }
+    : undefined;
 
   useEffect(() => {
     // Row count after a load that added none: layout changes alone then ask for no further load,
@@ -249,6 +307,8 @@ function ZQRefreshListImpl<T>({
     tracksOffset
       ? (e: NativeSyntheticEvent<NativeScrollEvent>) => {
           const y = e.nativeEvent.contentOffset.y;
+          // Hidden, the list keeps the offset it had when shown.
+          if (hiddenAt.current !== undefined) return;
           scrollOffset.current = y;
           onScrollOffset?.(y);
           if (!scrollThreshold) return;
@@ -303,6 +363,7 @@ function ZQRefreshListImpl<T>({
       onEndReached={() => checkEnd.current?.(true)}
       onEndReachedThreshold={END_REACHED_THRESHOLD}
       onScroll={onScroll}
+      onLayout={onLayout}
       onScrollBeginDrag={onScrollBeginDrag}
       scrollEventThrottle={tracksOffset ? 16 : undefined}
       onContentSizeChange={() => checkEnd.current?.()}

@@ -1,12 +1,15 @@
 /**
  * Certificates: three categories (one the learning-duration category), certificates in every tile
- * form, their tasks and sub-tasks, the claim (a claimable certificate turns to 3 / 0), a rejected
- * certificate, my certificates, the share posters and the course access check. Pictures are served by
- * the API itself under /dev_pictures/.
+ * form, their tasks and sub-tasks with the teacher's progress counted from the run's records on
+ * every reading (watch time, own replies, students given tasks), the claim (a claimable certificate
+ * turns to 3 / 0), a rejected certificate, my certificates, the share posters and the course access
+ * check. Pictures are served by the API itself under /dev_pictures/.
  */
 import { envelope, originOf } from '../server.mjs';
-import { COURSE_CATEGORIES } from './course.mjs';
+import { COURSE_CATEGORIES, periodOf } from './course.mjs';
+import { watchedOf } from './playback.mjs';
 import { real, requestWorld, signedInWorld, studentIdsOf } from './school.mjs';
+import { ownRepliesOf } from './video_list.mjs';
 
 export const LEARN_DURATION = '5b9e306a4df4f8c54a39fbcc';
 const CATEGORIES = [
@@ -24,7 +27,7 @@ const portrait = { curlWidth: 300, curlHeight: 600 };
 function initialCertificates() {
   return {
     'cert-claim': { categoryId: 'cat-teach', name: '舞蹈教学入门', status: 1, userStatus: 2, auditStatus: 0, ...landscape, picture: 'cert_landscape', tasks: 'done' },
-    'cert-learning': { categoryId: 'cat-teach', name: '课堂组织能力', status: 1, userStatus: 1, auditStatus: 0, ...portrait, picture: 'cert_portrait', tasks: 'mixed' },
+    'cert-learning': { categoryId: 'cat-teach', name: '课堂组织能力', status: 1, userStatus: 1, auditStatus: 0, ...portrait, picture: 'cert_portrait', tasks: 'learning' },
     'cert-held': { categoryId: 'cat-teach', name: '优秀舞蹈教师', status: 1, userStatus: 4, auditStatus: 1, ...landscape, picture: 'cert_landscape', tasks: 'done' },
     'cert-rejected': {
       categoryId: 'cat-teach', name: '舞蹈编创能力', status: 1, userStatus: 2, auditStatus: 2, picture: 'cert_square', tasks: 'done',
@@ -58,7 +61,11 @@ function catalogueOf(uid) {
 /** The run's certificates of the signed-in teacher (claims change them until the reset). */
 function certificatesOf(state, request) {
   const world = requestWorld(state, request);
-  world.certificates ??= catalogueOf(world.uid);
+  if (!world.certificates) {
+    // Progress counts from the first look at the certificates.
+    const startedAt = Date.now();
+    world.certificates = Object.fromEntries(Object.entries(catalogueOf(world.uid)).map(([id, c]) => [id, { ...c, startedAt }]));
+  }
   return world.certificates;
 }
 
@@ -73,41 +80,101 @@ function heldOf(state, request) {
   return [...held, ...extraOwn(requestWorld(state, request).uid)];
 }
 
-/** The lesson periods of 芭蕾基础 (routes/course.mjs) that the sub-tasks are about. */
-const PERIOD_NAMES = { 'pv-1': '第1课时 基本站姿', 'pv-2': '第2课时 手位组合', 'pv-3': '第3课时 小跳' };
-const video = (id, length, playLength) => ({ id, name: PERIOD_NAMES[id], length, playLength });
+/** A lesson period's video as the sub-tasks carry it: the course's name and length (routes/course.mjs). */
+function video(id, playLength) {
+  const { name, videoSimpleVO } = periodOf(id);
+  return { id, name, length: videoSimpleVO.length, playLength };
+}
 
-function subTasks(kind) {
+/**
+ * A sub-task at its start: watch (0), upload an own reply (1) or arrange for students (3) about a
+ * period's video; a watch starts from what the period says she watched.
+ */
+const sub = (id, name, eventId, vid, eventValue, { current = 0, watched = 0, content = '' } = {}) => ({
+  id, name, eventId, eventSourceId: vid, eventValue, eventCurrentValue: current, status: 1, content,
+  videoSimple: video(vid, eventId === '0' ? Math.max(watched, periodOf(vid).videoSimpleVO.playLength ?? 0) : 0),
+});
+
+/** The same sub-task with everything done. */
+function done(s) {
+  const { eventValue, videoSimple } = s;
+  return { ...s, eventCurrentValue: eventValue, status: 4, videoSimple: { ...videoSimple, playLength: s.eventId === '0' ? videoSimple.length * eventValue : 0 } };
+}
+
+/** The tasks of a certificate as it starts; "done" ones are finished, the others count on from the run's records. */
+function startTasks(kind) {
   if (kind === 'none') return [];
   if (kind === 'duration') {
     return [
-      { id: 't-d1', eventContent: '基础训练第一课', infos: [
-        { id: 's-d1', name: '观看课时', eventId: '0', eventSourceId: 'pv-3', eventValue: 1, eventCurrentValue: 0, status: 1, content: '', videoSimple: video('pv-3', 96000, 30000) },
-        { id: 's-d1u', name: '上传回课', eventId: '1', eventSourceId: 'pv-3', eventValue: 1, eventCurrentValue: 0, status: 1, videoSimple: video('pv-3', 96000, 0) },
-      ] },
-      { id: 't-d2', eventContent: '基础训练第二课', infos: [
-        { id: 's-d2', name: '观看课时', eventId: '0', eventSourceId: 'pv-2', eventValue: 1, eventCurrentValue: 1, status: 4, content: '', videoSimple: video('pv-2', 240000, 240000) },
-      ] },
+      { id: 't-d1', eventContent: '基础训练第一课', infos: [sub('s-d1', '观看课时', '0', 'pv-3', 1, { watched: 30000 }), sub('s-d1u', '上传回课', '1', 'pv-3', 1)] },
+      { id: 't-d2', eventContent: '基础训练第二课', infos: [done(sub('s-d2', '观看课时', '0', 'pv-2', 1))] },
     ];
   }
-  const done = kind === 'done';
-  return [
-    { id: 't-1', eventContent: '第一课时 热身与站姿', infos: [
-      { id: 's-1w', name: '观看课时视频', eventId: '0', eventSourceId: 'pv-1', eventValue: 2, eventCurrentValue: done ? 2 : 1, status: done ? 4 : 1, content: '观看本课时视频{}遍', videoSimple: video('pv-1', 185000, done ? 370000 : 185000) },
-      { id: 's-1u', name: '上传回课视频', eventId: '1', eventSourceId: 'pv-1', eventValue: 1, eventCurrentValue: done ? 1 : 0, status: done ? 4 : 1, content: '上传一条自己的回课视频', videoSimple: video('pv-1', 185000, 0) },
+  if (kind === 'learning') {
+    // 课堂组织能力: the period watched through once already; her own reply and a task for eight students to go.
+    return [
+      { id: 't-1', eventContent: '第1课时 基本站姿', infos: [
+        sub('s-1w', '观看课时视频', '0', 'pv-1', 1, { content: '观看本课时视频{}遍' }),
+        sub('s-1u', '上传回课视频', '1', 'pv-1', 1, { content: '上传一条自己的回课视频' }),
+      ] },
+      { id: 't-2', eventContent: '第1课时 课堂练习', infos: [sub('s-2a', '布置回课练习', '3', 'pv-1', 8)] },
+    ];
+  }
+  const tasks = [
+    { id: 't-1', eventContent: '第1课时 基本站姿', infos: [
+      sub('s-1w', '观看课时视频', '0', 'pv-1', 2, { current: 1, content: '观看本课时视频{}遍' }),
+      sub('s-1u', '上传回课视频', '1', 'pv-1', 1, { content: '上传一条自己的回课视频' }),
     ] },
-    { id: 't-2', eventContent: '第二课时 组合练习', infos: [
-      { id: 's-2a', name: '布置回课练习', eventId: '3', eventSourceId: 'pv-2', eventValue: 12, eventCurrentValue: done ? 12 : 0, status: done ? 4 : 1, content: '', videoSimple: video('pv-2', 240000, 0) },
-    ] },
+    { id: 't-2', eventContent: '第二课时 组合练习', infos: [sub('s-2a', '布置回课练习', '3', 'pv-2', 12)] },
   ];
+  return kind === 'done' ? tasks.map((t) => ({ ...t, infos: t.infos.map(done) })) : tasks;
 }
 
-const preview = (request, id, c) => ({
+/** Distinct students given a live task of the period since the certificate was started. */
+function arrangedSince(world, pid, since) {
+  const floor = Math.floor(since / 1000) * 1000;
+  const live = world.tasks.filter((t) => !t.gmtEnable && t.pid === pid && new Date(String(t.gmtCreateTime).replace(' ', 'T')).getTime() >= floor);
+  return new Set(live.flatMap((t) => t.students)).size;
+}
+
+/**
+ * A sub-task with the signed-in teacher's progress as the run's records hold it: the time she
+ * watched the period's video (the largest watch-time total reported, routes/playback.mjs), her own
+ * replies of the period, and the students given a task of the period since she started.
+ */
+function progressed(state, request, c, s) {
+  if (s.status === 4) return s;
+  const signed = signedInWorld(state, request);
+  const world = signed?.world ?? requestWorld(state, request);
+  const { videoSimple, eventValue } = s;
+  const pid = periodOf(s.eventSourceId)?.id;
+  if (s.eventId === '0') {
+    const playLength = Math.max(videoSimple.playLength ?? 0, watchedOf(state, signed?.teacher.uid, s.eventSourceId) ?? 0);
+    const times = videoSimple.length > 0 ? Math.floor(playLength / videoSimple.length) : 0;
+    return { ...s, eventCurrentValue: Math.min(eventValue, Math.max(s.eventCurrentValue, times)), status: times >= eventValue ? 4 : 1, videoSimple: { ...videoSimple, playLength } };
+  }
+  const counted = s.eventId === '1' ? ownRepliesOf(state, world, pid).length : s.eventId === '3' ? arrangedSince(world, pid, c.startedAt) : 0;
+  const current = Math.min(eventValue, s.eventCurrentValue + counted);
+  return { ...s, eventCurrentValue: current, status: current >= eventValue ? 4 : 1 };
+}
+
+/** A certificate's tasks with her progress. */
+const tasksOf = (state, request, c) => startTasks(c.tasks).map((t) => ({ ...t, infos: t.infos.map((s) => progressed(state, request, c, s)) }));
+
+/** The user status with her progress: a certificate being learnt becomes claimable once every sub-task is done. */
+function userStatusOf(state, request, c) {
+  if (c.userStatus !== 0 && c.userStatus !== 1) return c.userStatus;
+  const subs = tasksOf(state, request, c).flatMap((t) => t.infos);
+  if (subs.length > 0 && subs.every((s) => s.status === 4)) return 2;
+  return c.userStatus;
+}
+
+const preview = (request, id, c, userStatus = c.userStatus) => ({
   id,
   name: c.name,
   categoryId: c.categoryId,
   status: c.status,
-  userStatus: c.userStatus,
+  userStatus,
   auditStatus: c.auditStatus,
   curl: pic(request, c.picture),
   userValueCurl: pic(request, c.picture === 'cert_portrait' ? 'cert_portrait_own' : 'cert_landscape_own'),
@@ -137,7 +204,7 @@ export const routes = {
     envelope({
       userValues: Object.entries(certificatesOf(state, request))
         .filter(([, c]) => c.categoryId === request.query.categoryId)
-        .map(([id, c]) => preview(request, id, c)),
+        .map(([id, c]) => preview(request, id, c, userStatusOf(state, request, c))),
     }),
 
   'GET /org/ums/value/user/list': (request, state) => envelope({ userValues: ownCertificates(state, request, request.query.valueId) }),
@@ -149,7 +216,7 @@ export const routes = {
     const id = request.query.valueId;
     const c = certificatesOf(state, request)[id];
     if (!c) return fail('证书不存在');
-    const { curlWidth, curlHeight, ...tile } = preview(request, id, c);
+    const { curlWidth, curlHeight, ...tile } = preview(request, id, c, userStatusOf(state, request, c));
     return envelope({
       ...tile,
       ...(curlWidth ? { curlWidth: real(curlWidth), curlHeight: real(curlHeight) } : {}),
@@ -158,7 +225,7 @@ export const routes = {
       rejectTime: c.rejectTime,
       endTimeDesc: '领取截止：2027年6月30日',
       isEnd: false,
-      infos: subTasks(c.tasks),
+      infos: tasksOf(state, request, c),
     });
   },
 
@@ -166,7 +233,7 @@ export const routes = {
     const id = request.query.certId ?? request.body.certId;
     const c = certificatesOf(state, request)[id];
     if (!c) return fail('证书不存在');
-    if (c.userStatus !== 2) return envelope(false);
+    if (userStatusOf(state, request, c) !== 2) return envelope(false);
     c.userStatus = 3;
     c.auditStatus = 0;
     return envelope(true);

@@ -28,7 +28,8 @@ const PERIODS = [
   {
     id: 'period-1', cid: 'course-2', cname: '芭蕾基础', cpid: 'chapter-1', cpname: '第一章 站姿', name: '第1课时 基本站姿',
     logo: 'dev-picture:period_stance', content: INTRO_HEADINGS, categoryIdLt: 'cat-3', audioName: '站姿音乐', audioUrl: '',
-    videoSimpleVO: video('pv-1', 185000, { countRemark: 3, playLength: 185000, position: 185000 }),
+    // Watched through once; the length is its clip's (the 90-second lesson clip of routes/vod_play.mjs).
+    videoSimpleVO: video('pv-1', 90000, { countRemark: 3, playLength: 90000, position: 90000 }),
   },
   {
     id: 'period-2', cid: 'course-2', cname: '芭蕾基础', cpid: 'chapter-1', cpname: '第一章 站姿', name: '第2课时 手位组合',

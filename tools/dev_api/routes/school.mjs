@@ -7,7 +7,8 @@
  * The signed-in teacher comes from the request's login token (routes/login.mjs): 20001 (陈静,
  * 13900000001) has the full school, 20002 (林晓) one class of twelve with eleven weekly tasks,
  * 20003 (周宁, off-campus) a class of her training centre and an empty one, 20011 (顾清岚,
- * 13900000004, a famous teacher) fifteen works of her own; a teacher without a sample world (any
+ * 13900000004, a famous teacher) fifteen works of her own and a class of four with their videos of
+ * one task; a teacher without a sample world (any
  * other number) starts with empty lists and zero figures. Every world lives in one school year and
  * term (`SCHOOL_YEARS`, `CURRENT_TERM`, `termSpan`): its tasks, records and scores are dated in it.
  */
@@ -42,6 +43,7 @@ const teacher = (id, userName, orgName, extra = {}) => ({ id, userName, orgName,
 const WEST_LAKE = '杭州市西湖小学';
 const WENSAN = '杭州市文三街小学';
 const STARLIGHT = '星光舞蹈培训中心';
+const JIANGNAN = '江南歌舞剧院';
 
 /** The sample teachers who sign in, as others see them (routes/login.mjs keeps their profiles). */
 const SAMPLE_TEACHERS = [teacher('20001', '陈静', WEST_LAKE, { idStatus: 1 }), teacher('20002', '林晓', WENSAN, { idStatus: 3 }), teacher('20003', '周宁', STARLIGHT)];
@@ -55,6 +57,7 @@ const STUDENTS = [
     student(`S2${pad(i + 1)}`, name, WENSAN),
   ),
   ...['何雨萱', '孙乐瑶', '郑可儿'].map((name, i) => student(`S30${i + 1}`, name, STARLIGHT)),
+  ...['林若溪', '苏沐晴', '顾念安', '沈悦宁'].map((name, i) => student(`S40${i + 1}`, name, JIANGNAN)),
 ];
 
 /** The famous teacher who signs in (13900000004, routes/login.mjs keeps her profile). */
@@ -235,6 +238,17 @@ function chenOwnVideos() {
   });
 }
 
+/** 顾清岚's task for her class of the theatre: three of four students uploaded, 苏沐晴's marked excellent. */
+function guTasks() {
+  const stance = classTask({ taskId: 'gu-task-1', batch: 'gu-batch-1', name: '身韵组合回课', created: -3, end: 4, classId: '7401', students: ['S401', 'S402', 'S403', 'S404'], teacherId: FAMOUS_TEACHER_UID });
+  stance.submissions = [
+    submission(stance, 'S401', 'v-gu-S401', scored('good')),
+    submission(stance, 'S402', 'v-gu-S402', { ...scored('excellent'), taskIsGood: true }),
+    submission(stance, 'S403', 'v-gu-S403', scored('qualified')),
+  ];
+  return [stance];
+}
+
 /** The works of 顾清岚 (13900000004, a famous teacher): 15, the third and the eighth private, the first two marked excellent. */
 function famousOwnVideos(uid) {
   return Array.from({ length: 15 }, (_, i) =>
@@ -295,7 +309,7 @@ function sampleWorld(uid) {
     const students = STUDENTS.filter((s) => s.orgName === WENSAN).map((s) => s.id);
     return { ...base, classes: [aClass('7201', '二年级三班', students)], tasks: linTasks(), history: true };
   }
-  if (uid === FAMOUS_TEACHER_UID) return { ...base, ownVideos: famousOwnVideos(uid), history: true };
+  if (uid === FAMOUS_TEACHER_UID) return { ...base, classes: [aClass('7401', '古典舞少儿班', ['S401', 'S402', 'S403', 'S404'])], tasks: guTasks(), ownVideos: famousOwnVideos(uid), history: true };
   if (uid === '20003') return { ...base, classes: [aClass('7301', '少儿中国舞周末班', ['S301', 'S302', 'S303']), aClass('7302', '暑期集训班', [])], history: true };
   return base;
 }

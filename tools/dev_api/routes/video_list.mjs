@@ -38,6 +38,8 @@ function submissionVideo(s, i) {
     likeStatus: 0,
     auth: 2,
     sourceType: 4,
+    // A good task video is one marked excellent.
+    recommendStatus: s.taskIsGood ? 1 : 0,
     userSimpleVO: userOf(s.videoUid),
   };
 }
@@ -223,6 +225,9 @@ export const routes = {
     const status = Number(request.query.status);
     if (status === 1 && video.auth === 0) return fail('私密视频不支持设为优秀');
     video.recommendStatus = status;
+    // A student's task video marked excellent is one of her teacher's excellent back-to-class videos.
+    const found = findSubmission(state, video.id);
+    if (found) found.submission.taskIsGood = status === 1;
     return envelope(true);
   },
 
