@@ -236,6 +236,15 @@ export async function openStudentArchive(page, classId, studentId) {
   await tapTo(page, row, '/student_appraisal_home');
 }
 
+/** A returning teacher signed in by touch opens the home's course-2 card, then its period or breakdown row `rowId`. */
+export async function openBoughtPeriod(page, url, api, phone, rowId) {
+  await returningPhone(page);
+  await signInByTouch(page, url, api, phone);
+  await swipeTo(page, byId(page, 'home_course_course-2'));
+  await tap(page, byId(page, 'home_course_course-2'));
+  await tap(page, byId(page, rowId), { timeout: 15000 });
+}
+
 /** Taps `locator` and waits for the page of route `name` it opens. */
 export async function tapTo(page, locator, name, timeout = 10000) {
   await tap(page, locator);

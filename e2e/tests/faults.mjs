@@ -530,6 +530,15 @@ export const tests = [
       await road.open('/course_detail', 'course-2');
       await road.tap(byId(page, 'course_tab_2'));
       await byId(page, 'evaluate_like_0').waitFor({ state: 'visible', timeout: 15000 });
+      // The tab's page slides in: its like is tapped once it lies on screen, not beside it.
+      await page.waitForFunction(
+        () => {
+          const r = [...document.querySelectorAll('[data-testid="evaluate_like_0"]')].pop()?.getBoundingClientRect();
+          return !!r && r.left >= 0 && r.right <= window.innerWidth;
+        },
+        undefined,
+        { timeout: 10000 },
+      );
       const evaluationLike = await likeOf(byId(page, 'evaluate_like_0'));
       await road.double('course evaluation liked', byId(page, 'evaluate_like_0'), ['POST /org/remark/course/like'], { effect: likeTurned(byId(page, 'evaluate_like_0'), evaluationLike) });
       // An answer to an evaluation: a failure shows a message, a second tap sends nothing more.

@@ -3,24 +3,10 @@
  * indicators and an off-campus practice record she took part in, added with her own proof picture,
  * opened from the success card, edited and deleted.
  */
-import { byId, byText, chooseFiles, goBack, job, openStudentArchive, openTab, ownJpeg, returningPhone, route, signInByTouch, swipe, swipeDown, swipeTo, swipeUp, tap, tapAt, tapTo, toast, toastGone, typeInto } from '../touch.mjs';
+import { byId, byText, chooseFiles, goBack, job, openStudentArchive, openTab, ownJpeg, returningPhone, route, signInByTouch, swipe, swipeDown, swipeTo, swipeUp, tap, tapAt, tapTo, toast, toastGone, typeInto, videoPlays } from '../touch.mjs';
 import { pickRecordDays, termMonthLabel } from '../term.mjs';
 
 const TEACHER = '13900000001';
-
-/** Waits until a video on screen plays: its current time moves on. */
-async function playing(page) {
-  const time = () => page.evaluate(() => Math.max(0, ...[...document.querySelectorAll('video')].map((v) => v.currentTime)));
-  const until = Date.now() + 20000;
-  let first = -1;
-  for (;;) {
-    const now = await time();
-    if (first < 0 && now > 0) first = now;
-    else if (first >= 0 && now > first + 0.3) return;
-    if (Date.now() > until) throw new Error(`no video plays (current time ${now})`);
-    await page.waitForTimeout(200);
-  }
-}
 
 const see = (page, text, timeout = 10000) => page.getByText(text, { exact: false }).last().waitFor({ state: 'visible', timeout });
 
@@ -181,7 +167,7 @@ export const tests = [
     // The tile at the grid's end is the 12th video, the second of last month.
     const asked = api.requests.length;
     await tapTo(page, lastMonthTile, '/video_list');
-    await playing(page);
+    await videoPlays(page, 25000);
     const sent = api.requests.slice(asked).map((r) => `${r.path} ${JSON.stringify(r.query)} ${JSON.stringify(r.body ?? {})}`);
     if (!sent.some((r) => r.includes('basic-video-12'))) throw new Error(`the video list asked for ${JSON.stringify(sent)}`);
     await step('an archived video opened in the video list', 'basic_course.open-video');
@@ -487,7 +473,7 @@ export const tests = [
     const asks = (r) => r.url().includes('/__vod/') && streams.push(new URL(r.url()).searchParams.get('VideoId'));
     page.on('request', asks);
     await tapTo(page, byText(page, '如何评价'), '/video_list');
-    await playing(page);
+    await videoPlays(page, 25000);
     page.off('request', asks);
     if (!streams.includes('ov-how-to-evaluate')) throw new Error(`the player asked for ${JSON.stringify(streams)}`);
     await step('the help video on evaluating plays', 'academic_indicators.how-to');
@@ -498,7 +484,7 @@ export const tests = [
     await tapTo(page, byId(page, 'basic_social_card'), '/basic_indicators_list_item_detail');
     await see(page, '本学期还没有社团课程的回课，去看看如何布置吧');
     await tapTo(page, byId(page, 'course_tip_button'), '/video_list');
-    await playing(page);
+    await videoPlays(page, 25000);
     await step('the help video of the club course plays', 'basic_course.help-video');
   }),
   job('two students renamed: their new names in the class list, the archive and the document of the term', async ({ page, step, url, api }) => {

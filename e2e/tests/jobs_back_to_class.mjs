@@ -35,6 +35,20 @@ async function toClassTab(page, url, api) {
   await byId(page, 'class_manager_page').waitFor({ state: 'visible', timeout: 10000 });
 }
 
+/** From the class tab: a task of the other courseware for both classes' ten students, sent; back on the tab. */
+async function arrangeForBothClasses(page) {
+  await tap(page, byId(page, 'go_batch_arrange'));
+  await see(page, '去布置(10名学生)');
+  await tap(page, byId(page, 'go_arrange'));
+  await tap(page, byId(page, 'courseware_add'));
+  await tap(page, byText(page, '其他课件'));
+  await page.waitForFunction(() => [...document.querySelectorAll('[data-testid="courseware_tile_1"]')].pop()?.innerHTML.includes('home_p49'), undefined, { timeout: 10000 });
+  await tap(page, page.locator('[data-testid="courseware_use"]').first());
+  await byId(page, 'courseware_video').waitFor({ state: 'visible', timeout: 10000 });
+  await tapTo(page, byId(page, 'submit_button'), '/arrange_back_to_class_success');
+  await goBack(page, '/tab_bar');
+}
+
 export const tests = [
   job('students chosen across her classes and a task arranged from the picker', async ({ page, step, url, api }) => {
     await toClassTab(page, url, api);
@@ -296,16 +310,7 @@ export const tests = [
     await toClassTab(page, url, api);
     // Three tasks for both classes: six class tasks more, twelve in all.
     for (let i = 0; i < 3; i += 1) {
-      await tap(page, byId(page, 'go_batch_arrange'));
-      await see(page, '去布置(10名学生)');
-      await tap(page, byId(page, 'go_arrange'));
-      await tap(page, byId(page, 'courseware_add'));
-      await tap(page, byText(page, '其他课件'));
-      await page.waitForFunction(() => [...document.querySelectorAll('[data-testid="courseware_tile_1"]')].pop()?.innerHTML.includes('home_p49'), undefined, { timeout: 10000 });
-      await tap(page, page.locator('[data-testid="courseware_use"]').first());
-      await byId(page, 'courseware_video').waitFor({ state: 'visible', timeout: 10000 });
-      await tapTo(page, byId(page, 'submit_button'), '/arrange_back_to_class_success');
-      await goBack(page, '/tab_bar');
+      await arrangeForBothClasses(page);
     }
     await tapTo(page, byId(page, 'go_check_back_to_class'), '/check_back_to_class');
     await byId(page, 'batch_card_b3').waitFor({ state: 'visible', timeout: 10000 });
@@ -420,16 +425,7 @@ export const tests = [
   }),
   job("today's task recalled for one class: the list's day headers after it", async ({ page, step, url, api }) => {
     await toClassTab(page, url, api);
-    await tap(page, byId(page, 'go_batch_arrange'));
-    await see(page, '去布置(10名学生)');
-    await tap(page, byId(page, 'go_arrange'));
-    await tap(page, byId(page, 'courseware_add'));
-    await tap(page, byText(page, '其他课件'));
-    await page.waitForFunction(() => [...document.querySelectorAll('[data-testid="courseware_tile_1"]')].pop()?.innerHTML.includes('home_p49'), undefined, { timeout: 10000 });
-    await tap(page, page.locator('[data-testid="courseware_use"]').first());
-    await byId(page, 'courseware_video').waitFor({ state: 'visible', timeout: 10000 });
-    await tapTo(page, byId(page, 'submit_button'), '/arrange_back_to_class_success');
-    await goBack(page, '/tab_bar');
+    await arrangeForBothClasses(page);
     await tapTo(page, byId(page, 'go_check_back_to_class'), '/check_back_to_class');
     await byId(page, 'class_row_t2').waitFor({ state: 'visible', timeout: 10000 });
     await swipeUp(page, 250);

@@ -5,7 +5,7 @@
 import fs from 'node:fs';
 
 import { coverShown, openMyCourseware, tiles, uploadCardGone } from '../home_kit.mjs';
-import { byId, byText, chooseFiles, goBack, holdFinger, job, ownMp4, returningPhone, route, signInByTouch, swipeDown, swipeTo, swipeUp, tap, tapSend, tapTo, toast, toastGone, typeInto, videoPlays } from '../touch.mjs';
+import { byId, byText, chooseFiles, goBack, holdFinger, job, ownMp4, returningPhone, route, signInByTouch, swipeDown, swipeTo, swipeUp, tap, tapSend, tapTo, toast, toastGone, typeInto, videoPlays, openBoughtPeriod } from '../touch.mjs';
 
 const TEACHER = '13900000001';
 
@@ -403,11 +403,7 @@ export const tests = [
   }),
 
   job("on a period: she watches it, remarks, replies, deletes her remark, reports another, finds another teacher's private reply locked", async ({ page, step, url, api }) => {
-    await returningPhone(page);
-    await signInByTouch(page, url, api, TEACHER);
-    await swipeTo(page, byId(page, 'home_course_course-2'));
-    await tap(page, byId(page, 'home_course_course-2'));
-    await tap(page, byId(page, 'have_buy_period_0_0'), { timeout: 15000 });
+    await openBoughtPeriod(page, url, api, TEACHER, 'have_buy_period_0_0');
     const period = route(page, '/period_detail');
     await byId(page, 'period_information').waitFor({ state: 'visible', timeout: 15000 });
     await videoPlays(page);
@@ -571,11 +567,7 @@ export const tests = [
   }),
 
   job('an action breakdown: its remarks, her own sent, liked and deleted; the practice page counts follow', async ({ page, step, url, api }) => {
-    await returningPhone(page);
-    await signInByTouch(page, url, api, TEACHER);
-    await swipeTo(page, byId(page, 'home_course_course-2'));
-    await tap(page, byId(page, 'home_course_course-2'));
-    await tap(page, byId(page, 'have_buy_period_0_1'), { timeout: 15000 });
+    await openBoughtPeriod(page, url, api, TEACHER, 'have_buy_period_0_1');
     await byId(page, 'breakdown_list').waitFor({ state: 'visible', timeout: 15000 });
     await tapTo(page, byId(page, 'period_bottom_button'), '/action_breakdown_detail');
     await byText(page, '手臂保持圆弧，手指自然并拢', false).waitFor({ state: 'visible', timeout: 10000 });

@@ -4,7 +4,7 @@
  * it now stands first with its progress; full screen takes the browser's own, a sideways drag seeks,
  * and the landscape back arrow and the system back leave it on the same page.
  */
-import { byId, goBack, holdFinger, job, openTab, returningPhone, route, signInByTouch, swipeTo, tap, tapAt } from '../touch.mjs';
+import { byId, goBack, holdFinger, job, openBoughtPeriod, openTab, route, tap, tapAt } from '../touch.mjs';
 
 const TEACHER = '13900000001';
 const REPORT_PATH = '/org/video/play/push/log';
@@ -94,12 +94,8 @@ function resumedAt(start, left, where) {
 
 export const tests = [
   job('a period left midway plays on from there: by 继续播放, the tile marked 上次学到 and 历史浏览, where it now stands first', async ({ page, step, url, api }) => {
-    await returningPhone(page);
-    await signInByTouch(page, url, api, TEACHER);
-    await swipeTo(page, byId(page, 'home_course_course-2'));
-    await tap(page, byId(page, 'home_course_course-2'));
+    await openBoughtPeriod(page, url, api, TEACHER, 'have_buy_period_1_0');
     const course = route(page, '/have_buy_course_detail');
-    await tap(page, byId(page, 'have_buy_period_1_0'), { timeout: 15000 });
     await route(page, '/period_detail').getByText('第3课时 小跳').first().waitFor({ state: 'visible', timeout: 15000 });
     const first = await playsFrom(page);
     if (first > 3) throw new Error(`a period never watched plays from ${first} s`);
@@ -158,11 +154,7 @@ export const tests = [
   }),
 
   job('full screen takes the browser\u2019s own; a sideways drag seeks; the back arrow and the system back leave it on the page', async ({ page, step, url, api }) => {
-    await returningPhone(page);
-    await signInByTouch(page, url, api, TEACHER);
-    await swipeTo(page, byId(page, 'home_course_course-2'));
-    await tap(page, byId(page, 'home_course_course-2'));
-    await tap(page, byId(page, 'have_buy_period_0_0'), { timeout: 15000 });
+    await openBoughtPeriod(page, url, api, TEACHER, 'have_buy_period_0_0');
     const period = route(page, '/period_detail');
     await period.getByText('第1课时 基本站姿').first().waitFor({ state: 'visible', timeout: 15000 });
     await playsFrom(page);

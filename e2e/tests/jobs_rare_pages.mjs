@@ -29,13 +29,17 @@ async function toDevelopment(page, studentId, name) {
 }
 
 /** The dance-specialty page hosted for the student: it got the token, then her query. */
-async function specialtyFor(page, studentId) {
+async function specialtyFor(page, api, studentId, name) {
+  const before = api.requests.filter((r) => r.path === '/dev/development/dance_specialty/data').length;
   await tapTo(page, byId(page, 'development_artistic_specialty_card'), '/development_artistic_specialty_detail');
   const frame = page.frameLocator('iframe[title="dance_specialty"]');
-  await frame.getByText('initData：已收到登录令牌').waitFor({ state: 'visible', timeout: 10000 });
-  await frame.getByText(`query：学生 ${studentId}，学年`).waitFor({ state: 'visible', timeout: 5000 });
-  const calls = await frame.locator('#calls li').allInnerTexts();
-  if (calls.length !== 2 || !calls[0].startsWith('initData') || !calls[1].includes(studentId)) throw new Error(`the page got ${JSON.stringify(calls)}`);
+  await frame.getByText(`${name} · 2025-2026下学期`).waitFor({ state: 'visible', timeout: 10000 });
+  // The page was handed the login token and her query: it asked for this student's figures with them.
+  const own = api.requests.find((r) => r.path === '/statistical/zq/studentArchives/getDevelopmentIndicators')?.headers?.authorization;
+  const asked = api.requests.filter((r) => r.path === '/dev/development/dance_specialty/data').slice(before);
+  if (!own || asked.length !== 1 || asked[0].headers?.authorization !== own || asked[0].query.uid !== studentId) {
+    throw new Error(`the page asked ${JSON.stringify(asked.map((r) => r.query))}`);
+  }
 }
 
 export const tests = [
@@ -59,11 +63,11 @@ export const tests = [
     await signInByTouch(page, url, api, TEACHER);
     await tap(page, page.locator('[role="tab"]').filter({ hasText: '班级' }).last());
     await toDevelopment(page, 'S001', '王小雨');
-    await specialtyFor(page, 'S001');
+    await specialtyFor(page, api, 'S001', '王小雨');
     await step("王小雨's dance-specialty page", 'development_indicators.specialty', 'specialty_detail.query');
     for (const to of ['/development_indicators', '/student_appraisal_detail', '/student_appraisal_home', '/student_appraisal_list', '/tab_bar']) await goBack(page, to);
     await toDevelopment(page, 'S002', '李朵朵');
-    await specialtyFor(page, 'S002');
+    await specialtyFor(page, api, 'S002', '李朵朵');
     await step("李朵朵's dance-specialty page", 'specialty_detail.query');
     await goBack(page, '/development_indicators');
     await step('back on her development indicators', 'specialty_detail.back');

@@ -3,7 +3,7 @@
  * and plays them on its detail, off campus and on campus; the dance-specialty page shows the
  * student's figures only.
  */
-import { byId, byText, chooseFiles, goBack, job, openTab, ownJpeg, ownMp4, returningPhone, route, signInByTouch, swipe, swipeDown, swipeTo, swipeUp, tap, tapTo, toast, typeInto } from '../touch.mjs';
+import { byId, byText, chooseFiles, goBack, job, openTab, ownJpeg, ownMp4, returningPhone, route, signInByTouch, swipe, swipeDown, swipeTo, swipeUp, tap, tapTo, toast, typeInto, videoPlays } from '../touch.mjs';
 import { pickRecordDays, settled } from '../term.mjs';
 
 const TEACHER = '13900000001';
@@ -59,18 +59,21 @@ async function proofsShown(page) {
   return photo;
 }
 
-/** Waits until a video on screen plays: its current time moves on. */
-async function playing(page) {
-  const time = () => page.evaluate(() => Math.max(0, ...[...document.querySelectorAll('video')].map((v) => v.currentTime)));
-  const until = Date.now() + 25000;
-  let first = -1;
-  for (;;) {
-    const now = await time();
-    if (first < 0 && now > 0) first = now;
-    else if (first >= 0 && now > first + 0.3) return;
-    if (Date.now() > until) throw new Error(`no video plays (current time ${now})`);
-    await page.waitForTimeout(200);
-  }
+/** "下一步" sends the filled form: once its proofs are up, the record opens from its list with her photo. */
+async function addedAndOpened(page, list, title) {
+  await tapTo(page, byId(page, 'performance_form_next'), list);
+  await byId(page, 'uploadSuccessText').waitFor({ state: 'visible', timeout: 40000 });
+  await byId(page, 'uploadSuccessText').waitFor({ state: 'detached', timeout: 15000 });
+  await tapTo(page, page.getByText(title).first(), `${list}_detail`);
+  await see(page, title);
+  await proofsShown(page);
+}
+
+/** Her video plays after the photo; back to the list. */
+async function videoThenBack(page, step, list) {
+  await videoPlays(page, 25000);
+  await step('her video plays after the photo');
+  await goBack(page, list);
 }
 
 export const tests = [
@@ -81,16 +84,9 @@ export const tests = [
     await tapTo(page, byId(page, 'performance_add_button'), '/appraisal_development_performance_add_or_editor');
     const title = '西湖区少儿舞蹈展演';
     await fillRecord(page, step, { form: '/appraisal_development_performance_add_or_editor', type: '展示表演', title, organizer: '西湖区文化馆', entry: '《采薇》' });
-    await tapTo(page, byId(page, 'performance_form_next'), '/appraisal_development_performance');
-    await byId(page, 'uploadSuccessText').waitFor({ state: 'visible', timeout: 40000 });
-    await byId(page, 'uploadSuccessText').waitFor({ state: 'detached', timeout: 15000 });
-    await tapTo(page, page.getByText(title).first(), '/appraisal_development_performance_detail');
-    await see(page, title);
-    await proofsShown(page);
+    await addedAndOpened(page, '/appraisal_development_performance', title);
     await step('her photo on the record detail', 'development_detail.proofs');
-    await playing(page);
-    await step('her video plays after the photo');
-    await goBack(page, '/appraisal_development_performance');
+    await videoThenBack(page, step, '/appraisal_development_performance');
   }),
 
   job('an on-campus practice record with her photo and video, both shown on its detail', async ({ page, step, url, api }) => {
@@ -101,16 +97,9 @@ export const tests = [
     await tapTo(page, byId(page, 'performance_add_button'), '/appraisal_basic_performance_add_or_editor');
     const title = '校园艺术节班级舞蹈展示';
     await fillRecord(page, step, { form: '/appraisal_basic_performance_add_or_editor', type: '展示表演', title, organizer: '学校艺术团', entry: '《茉莉花》' });
-    await tapTo(page, byId(page, 'performance_form_next'), '/appraisal_basic_performance');
-    await byId(page, 'uploadSuccessText').waitFor({ state: 'visible', timeout: 40000 });
-    await byId(page, 'uploadSuccessText').waitFor({ state: 'detached', timeout: 15000 });
-    await tapTo(page, page.getByText(title).first(), '/appraisal_basic_performance_detail');
-    await see(page, title);
-    await proofsShown(page);
+    await addedAndOpened(page, '/appraisal_basic_performance', title);
     await step('her photo on the record detail', 'basic_detail.proofs');
-    await playing(page);
-    await step('her video plays after the photo');
-    await goBack(page, '/appraisal_basic_performance');
+    await videoThenBack(page, step, '/appraisal_basic_performance');
   }),
 
   job('the dance-specialty page shows her figures and nothing of what the app handed it', async ({ page, step, url, api }) => {

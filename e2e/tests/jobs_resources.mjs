@@ -6,7 +6,7 @@
 import fs from 'node:fs';
 
 import { coverShown, openMyCourseware, tiles, uploadCardGone } from '../home_kit.mjs';
-import { byId, byText, chooseFiles, goBack, holdFinger, job, openTab, ownMp4, returningPhone, route, signInByTouch, swipe, swipeTo, tap, tapSend, tapTo, toastGone, typeInto, videoPlays } from '../touch.mjs';
+import { byId, byText, chooseFiles, goBack, holdFinger, job, openTab, ownMp4, returningPhone, route, signInByTouch, swipe, swipeTo, tap, tapSend, tapTo, toastGone, typeInto, videoPlays, openBoughtPeriod } from '../touch.mjs';
 
 const TEACHER = '13900000001';
 
@@ -48,11 +48,7 @@ export const tests = [
   }),
 
   job('the practice page in full screen; a remark on its video answered', async ({ page, step, url, api }) => {
-    await returningPhone(page);
-    await signInByTouch(page, url, api, TEACHER);
-    await swipeTo(page, byId(page, 'home_course_course-2'));
-    await tap(page, byId(page, 'home_course_course-2'));
-    await tap(page, byId(page, 'have_buy_period_0_1'), { timeout: 15000 });
+    await openBoughtPeriod(page, url, api, TEACHER, 'have_buy_period_0_1');
     await byId(page, 'breakdown_list').waitFor({ state: 'visible', timeout: 15000 });
     await tap(page, byId(page, 'period_bottom_button'));
     const practice = route(page, '/action_breakdown_detail');
