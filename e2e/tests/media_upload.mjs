@@ -67,11 +67,13 @@ export const tests = [
       await byId(page, 'uploadingIndicator').waitFor({ state: 'visible', timeout: 10000 });
       const first = await percent(page);
       await step(`indicator ${first}`);
-      await page.waitForFunction((p) => {
+      // The indicator may give way to the card right after it climbs: read the figure as it changes.
+      const next = await page.waitForFunction((p) => {
         const el = [...document.querySelectorAll('[data-testid="uploadPercent"]')].pop();
-        return el && el.textContent.trim() !== p;
+        const text = el?.textContent.trim();
+        return text && text !== p ? text : null;
       }, first, { timeout: 10000 });
-      await step(`indicator ${await percent(page)}`);
+      await step(`indicator ${await next.jsonValue()}`);
       await expectText(page, '回课上传成功', 15000);
       await step('success card');
       const statusCheck = api.requests.filter((r) => r.path === '/org/ugc/video/up/status').pop();
