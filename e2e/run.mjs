@@ -127,7 +127,26 @@ async function watchInput(context) {
   };
 }
 
-const describe = (error) => String(error?.stack ?? error).split('\n').slice(0, 6).join('\n  ');
+const describe = (error) =>
+  [...String(error?.stack ?? error).split('\n').slice(0, 6), ...(error?.screen ? [`screen: ${error.screen}`] : [])].join('\n  ');
+
+/** What a time-out met on the screen: the routes shown, the toasts and the visible texts. */
+const screenAt = (page) =>
+  page.evaluate(() => {
+    const shown = (el) => {
+      const box = el.getBoundingClientRect();
+      const style = getComputedStyle(el);
+      return box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < innerHeight && style.visibility !== 'hidden' && style.opacity !== '0';
+    };
+    const routes = [...document.querySelectorAll('[data-testid^="route/"]')].filter(shown).map((el) => el.dataset.testid.slice(5));
+    const texts = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node && texts.length < 40; node = walker.nextNode()) {
+      const text = node.textContent.trim();
+      if (text && node.parentElement && shown(node.parentElement) && !texts.includes(text)) texts.push(text.slice(0, 40));
+    }
+    return `routes ${routes.join(' > ') || 'none'}; texts ${texts.map((t) => JSON.stringify(t)).join(' ') || 'none'}`;
+  });
 
 // ---- a worker: one development API, one web server, its browsers ----------------------------------
 
@@ -190,6 +209,9 @@ async function worker() {
       if (errors.length > 0) throw new Error(`page errors: ${errors.join('; ')}`);
       return { error: null, proven, walks };
     } catch (error) {
+      if (error && typeof error === 'object' && (error.name === 'TimeoutError' || /Timeout \d+ms exceeded/.test(String(error.message)))) {
+        error.screen = await screenAt(page).catch(() => 'not readable');
+      }
       await step('failure').catch(() => undefined);
       return { error, proven, walks };
     } finally {
