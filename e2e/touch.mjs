@@ -96,11 +96,30 @@ export async function swipeTo(page, locator, { tries = 12, distance = 300, x = 0
   const { height } = page.viewportSize();
   for (let i = 0; i < tries; i += 1) {
     const box = await locator.boundingBox().catch(() => null);
-    if (box && box.y >= 0 && box.y + box.height <= height - 60 && (await locator.isVisible())) return;
+    if (box && box.y >= 0 && box.y + box.height <= height - 60 && (await locator.isVisible())) {
+      // A tap while the list still glides only stops it: wait, as she does, until it rests.
+      if (await atRest(page, locator, box)) return;
+      continue;
+    }
     await swipeUp(page, distance, { x });
     await page.waitForTimeout(250);
   }
   throw new Error('the element did not come into view by swiping');
+}
+
+/** Waits until the element stands still on screen (2 s at most); false if it left the screen meanwhile. */
+async function atRest(page, locator, box, timeout = 2000) {
+  const { height } = page.viewportSize();
+  const until = Date.now() + timeout;
+  let last = box;
+  while (Date.now() < until) {
+    await page.waitForTimeout(80);
+    const now = await locator.boundingBox().catch(() => null);
+    if (!now || now.y < 0 || now.y + now.height > height - 60) return false;
+    if (Math.abs(now.y - last.y) < 0.5 && Math.abs(now.x - last.x) < 0.5) return true;
+    last = now;
+  }
+  return true;
 }
 
 /** Taps an input and types into it on the keyboard, replacing what it holds. */
