@@ -49,6 +49,18 @@ async function arrangeForBothClasses(page) {
   await goBack(page, '/tab_bar');
 }
 
+/** Recalls the open task detail from its more sheet, confirmed: back on the batches page. */
+async function recallFromDetail(page) {
+    await tap(page, byId(page, 'detail_more'));
+    await settle(page);
+    await tap(page, byText(page, '撤回'));
+    await see(page, '撤回后将无法恢复，确认撤回？');
+    await settle(page);
+    await tap(page, byText(page, '撤回'));
+    await toast(page, '已撤回');
+    await route(page, '/check_back_to_class').waitFor({ state: 'visible', timeout: 10000 });
+}
+
 export const tests = [
   job('students chosen across her classes and a task arranged from the picker', async ({ page, step, url, api }) => {
     await toClassTab(page, url, api);
@@ -263,14 +275,7 @@ export const tests = [
     await goBack(page, '/back_to_class_detail');
 
     await toastGone(page);
-    await tap(page, byId(page, 'detail_more'));
-    await settle(page);
-    await tap(page, byText(page, '撤回'));
-    await see(page, '撤回后将无法恢复，确认撤回？');
-    await settle(page);
-    await tap(page, byText(page, '撤回'));
-    await toast(page, '已撤回');
-    await route(page, '/check_back_to_class').waitFor({ state: 'visible', timeout: 10000 });
+    await recallFromDetail(page);
     await reads(page, 'class_status_t-mid', '已撤回');
     await step('the class task recalled on its batch', 'back_to_class_detail.recall');
     await toastGone(page);
@@ -360,14 +365,7 @@ export const tests = [
     await mark(0).getByText('未点评').waitFor({ state: 'visible', timeout: 10000 });
     await mark(1).getByText('优秀').waitFor({ state: 'visible', timeout: 5000 });
     await step("王小雨's video viewed");
-    await tap(page, byId(page, 'detail_more'));
-    await settle(page);
-    await tap(page, byText(page, '撤回'));
-    await see(page, '撤回后将无法恢复，确认撤回？');
-    await settle(page);
-    await tap(page, byText(page, '撤回'));
-    await toast(page, '已撤回');
-    await route(page, '/check_back_to_class').waitFor({ state: 'visible', timeout: 10000 });
+    await recallFromDetail(page);
     await toastGone(page);
     await swipeTo(page, byId(page, 'class_row_t-week'));
     await reads(page, 'class_status_t-week', '已撤回');
@@ -384,14 +382,7 @@ export const tests = [
     for (let i = 0; i < 6 && !(await byId(page, 'class_row_basic-task-2').isVisible()); i += 1) await swipeDown(page, 300);
     await tapTo(page, byId(page, 'class_row_basic-task-2'), '/back_to_class_detail');
     await byId(page, 'class_row').getByText('舞蹈社团').waitFor({ state: 'visible', timeout: 10000 });
-    await tap(page, byId(page, 'detail_more'));
-    await settle(page);
-    await tap(page, byText(page, '撤回'));
-    await see(page, '撤回后将无法恢复，确认撤回？');
-    await settle(page);
-    await tap(page, byText(page, '撤回'));
-    await toast(page, '已撤回');
-    await route(page, '/check_back_to_class').waitFor({ state: 'visible', timeout: 10000 });
+    await recallFromDetail(page);
     await reads(page, 'class_status_basic-task-2', '已撤回');
     await reads(page, 'class_status_basic-task-1', '完成2人 | 共7人');
     const card = byId(page, 'batch_card_basic-batch-1');
