@@ -5,10 +5,10 @@
  * from an arrange sub-task of a teacher without classes.
  */
 import { pullToRefresh } from '../kits.mjs';
-import { byId, byText, goBack, job, openTab, route, signInByTouch, swipeTo, tap, tapTo, toast, toastGone } from '../touch.mjs';
+import { byId, byText, goBack, job, loginStep, openTab, route, sentCode, signInByTouch, swipeTo, tap, tapPlayerBack, tapTo, toast, toastGone, typeInto } from '../touch.mjs';
 
 const TEACHER = '13900000001';
-const UNCERTIFIED = '13900000002';
+const NEW_PHONE = '13712340158';
 
 const askedOf = (api, path) => api.requests.filter((r) => r.path === path);
 
@@ -80,6 +80,36 @@ async function drag(page, locator, dx, dy) {
   }
   await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await session.detach();
+}
+
+
+/** Opens a task card of the task page by its heading. */
+const openCard = (page, taskId) => tap(page, route(page, '/certificate_task').locator(`[data-testid="certificate_task_${taskId}"] [data-testid="certificate_task_heading"]`));
+
+/** The tip dialog of a sub-task: its text, and the go button counting down. */
+async function tipUp(page, text, go) {
+  const alert = byId(page, 'certificate_alert');
+  await alert.getByText(text, { exact: true }).waitFor({ state: 'visible', timeout: 10000 });
+  await alert.getByText(new RegExp(`^${go}\\([1-5]s\\)$`)).waitFor({ state: 'visible', timeout: 3000 });
+  return alert;
+}
+
+/** The lesson page opened on the tab that shows `id` (the other tabs lie beside the screen). */
+async function periodOnTab(page, id) {
+  await route(page, '/period_detail').waitFor({ state: 'visible', timeout: 15000 });
+  await byText(page, '第1课时 基本站姿').waitFor({ state: 'visible', timeout: 10000 });
+  const width = page.viewportSize().width;
+  await until(async () => {
+    const box = await route(page, '/period_detail').locator(`[data-testid="${id}"]`).first().boundingBox().catch(() => null);
+    return Boolean(box && box.x >= 0 && box.x < width / 2 && box.width > 0);
+  }, `${id} on screen`);
+}
+
+/** Back from the lesson page to the task page, standing still. */
+async function backToTask(page) {
+  await tapPlayerBack(page);
+  await route(page, '/certificate_task').waitFor({ state: 'visible', timeout: 10000 });
+  await page.waitForTimeout(500);
 }
 
 export const tests = [
@@ -214,5 +244,156 @@ export const tests = [
     await route(page, '/certificate_task').waitFor({ state: 'visible', timeout: 10000 });
     await byId(page, 'cert_view_button').waitFor({ state: 'visible' });
     await step('closed: the task page again', 'certificate_task.preview-close');
+  }),
+  job('certificate tasks: the tip dialogs of the sub-tasks: the go button, five seconds, 不再提醒', async ({ page, step, url, api }) => {
+    await signInByTouch(page, url, api, TEACHER);
+    await toCentre(page);
+    await tap(page, page.locator('[data-testid^="certification_category_"]').filter({ hasText: '荣誉' }).last());
+    await openTile(page, 'cert-new');
+    await openCard(page, 't-1');
+
+    // Watching twice: the tip, its go button.
+    await tap(page, byId(page, 'sub_task_s-1w'));
+    let alert = await tipUp(page, '观看本课时视频2遍', '去观看');
+    await step('the watching tip counting down');
+    await tap(page, alert.getByText(/^去观看\(/));
+    await periodOnTab(page, 'period_information');
+    if (api.requests.filter((r) => r.path === '/course/zq/period/info/vid').at(-1)?.query?.vid !== 'pv-1') throw new Error('the lesson asked is not pv-1');
+    await step('去观看: the lesson on its course tab', 'certificate_task.tip-go');
+    await backToTask(page);
+
+    // Uploading: the tip left alone goes on by itself after five seconds, to the 回课视频 tab.
+    await tap(page, byId(page, 'sub_task_s-1u'));
+    alert = await tipUp(page, '上传一条自己的回课视频', '去上传');
+    const shown = Date.now();
+    await alert.getByText('去上传(1s)').waitFor({ state: 'visible', timeout: 6000 });
+    await alert.waitFor({ state: 'detached', timeout: 4000 });
+    const waited = Date.now() - shown;
+    if (waited < 3500) throw new Error(`the tip went on after ${waited} ms`);
+    await periodOnTab(page, 'period_production_tab');
+    await step('five seconds: the lesson on its 回课视频 tab', 'certificate_task.tip-auto', 'certificate_task.sub-upload');
+    await backToTask(page);
+
+    // 不再提醒: the lesson opens, and the next tap opens it without the tip.
+    await tap(page, byId(page, 'sub_task_s-1w'));
+    alert = await tipUp(page, '观看本课时视频2遍', '去观看');
+    await tap(page, alert.getByText('不再提醒', { exact: true }));
+    await periodOnTab(page, 'period_information');
+    await step('不再提醒: the lesson opens');
+    await backToTask(page);
+    await tap(page, byId(page, 'sub_task_s-1w'));
+    await periodOnTab(page, 'period_information');
+    if (await byId(page, 'certificate_alert').isVisible().catch(() => false)) throw new Error('the watching tip came again');
+    await step('tapped again: the lesson at once, no tip', 'certificate_task.tip-never');
+    await backToTask(page);
+    // The upload tip was not told so: it still comes.
+    await tap(page, byId(page, 'sub_task_s-1u'));
+    await tipUp(page, '上传一条自己的回课视频', '去上传');
+    await step('the upload tip still comes');
+  }),
+
+  job('certificate tasks: a new teacher claims (去认证), and arranges without a class (创建班级, its invitation shared) and without students (邀请学生)', async ({ page, step, url, api }) => {
+    await page.goto(url);
+    await byId(page, 'privacy_sheet').waitFor({ state: 'visible', timeout: 20000 });
+    await page.waitForTimeout(300);
+    await tap(page, byId(page, 'privacy_agree'));
+    await loginStep(page, 'phoneAuthPage');
+    await tap(page, byId(page, 'phone_input'));
+    await page.keyboard.type(NEW_PHONE, { delay: 30 });
+    await tap(page, byId(page, 'get_code_button'));
+    await loginStep(page, 'validCodePage');
+    const code = await sentCode(api, NEW_PHONE);
+    await tap(page, byId(page, 'code_box_input'));
+    await page.keyboard.type(code, { delay: 30 });
+    await loginStep(page, 'identifySelectPage');
+    await tap(page, byId(page, 'identify_in_school'));
+    await loginStep(page, 'editInformationPage');
+    await typeInto(page, byId(page, 'name_input'), '王芳');
+    await tap(page, byId(page, 'sex_female'));
+    await page.waitForFunction(() => [...document.querySelectorAll('[data-testid="edit_next"]')].pop()?.getAttribute('aria-disabled') !== 'true');
+    await tap(page, byId(page, 'edit_next'));
+    await loginStep(page, 'completeInformationPage');
+    await tap(page, byId(page, 'address_row'));
+    await tap(page, byId(page, 'address_picker_confirm'));
+    await typeInto(page, byId(page, 'org_name_input'), '杭州市文新小学');
+    await tap(page, byId(page, 'subject_row'));
+    await tap(page, byText(page, '舞蹈'));
+    await tap(page, byId(page, 'status_active'));
+    await tap(page, byId(page, 'complete_button'));
+    await route(page, '/first_open_video').waitFor({ state: 'visible', timeout: 20000 });
+    await tap(page, byId(page, 'first_open_video_skip'));
+    await route(page, '/tab_bar').waitFor({ state: 'visible', timeout: 20000 });
+    await step('王芳 signed up');
+
+    // 舞蹈教学入门 is claimable, but she is not certified yet.
+    await toCentre(page);
+    await openTile(page, 'cert-claim');
+    await tap(page, byId(page, 'cert_apply_button'));
+    await byText(page, '领取证书需要先完成教师认证哦～').waitFor({ state: 'visible', timeout: 10000 });
+    await step('the certification alert');
+    await tapTo(page, byText(page, '去认证'), '/teacher_audit');
+    if (api.requests.some((r) => r.path === '/org/ums/value/userApplyCert')) throw new Error('a claim went out before her certification');
+    await step('去认证: the teacher certification page, no claim sent', 'certificate_task.certify');
+    await goBack(page, '/certificate_task');
+    await goBack(page, '/certificate');
+
+    // Arranging for 12 students without a class: 创建班级, the name left empty.
+    await tap(page, page.locator('[data-testid^="certification_category_"]').filter({ hasText: '荣誉' }).last());
+    await openTile(page, 'cert-new');
+    await openCard(page, 't-2');
+    await tap(page, byId(page, 'sub_task_s-2a'));
+    const alert = await tipUp(page, '布置回课练习，让12名学生通过学生端完成。', '去布置');
+    await tap(page, alert.getByText(/^去布置\(/));
+    await byText(page, '你还没有班级，快去创建班级邀请学生吧~').waitFor({ state: 'visible', timeout: 10000 });
+    await step('the no-class alert');
+    await tap(page, byText(page, '创建班级'));
+    const input = byId(page, 'edit_name_input');
+    await input.waitFor({ state: 'visible', timeout: 10000 });
+    if ((await input.getAttribute('placeholder')) !== '王芳的舞蹈班1') throw new Error(`the name sheet offers "${await input.getAttribute('placeholder')}"`);
+    await step('创建班级: the name sheet offering 王芳的舞蹈班1', 'certificate_task.no-class-create');
+    await tapTo(page, byId(page, 'edit_name_confirm'), '/create_class_success');
+    await byText(page, '班级创建成功').waitFor({ state: 'visible', timeout: 10000 });
+    const created = api.requests.filter((r) => r.path === '/user/clazz/create').map((r) => r.body?.className);
+    if (created.join() !== '王芳的舞蹈班1') throw new Error(`classes asked: ${JSON.stringify(created)}`);
+    await step('confirmed empty: 王芳的舞蹈班1 created, its success page', 'certificate_task.create-class');
+
+    // The new class's invitation: 微信, 朋友圈, 保存图片.
+    const modal = byId(page, 'share_class_modal');
+    await tap(page, byId(page, 'invite_students_button'));
+    await modal.getByText('王芳的舞蹈班1').waitFor({ state: 'visible', timeout: 10000 });
+    await page.waitForTimeout(300);
+    await toastGone(page);
+    await tap(page, byId(page, 'share_wechat'));
+    await toast(page, '浏览器中不能分享到微信');
+    await modal.waitFor({ state: 'visible' });
+    await step('微信: the browser cannot share, the invitation stays', 'create_class_success.share-wechat');
+    await toastGone(page);
+    await tap(page, byId(page, 'share_moments'));
+    await toast(page, '浏览器中不能分享到微信');
+    await modal.waitFor({ state: 'visible' });
+    await step('朋友圈: the same', 'create_class_success.share-moments');
+    await toastGone(page);
+    const download = page.waitForEvent('download', { timeout: 15000 });
+    await tap(page, byId(page, 'share_save_picture'));
+    if (!(await download).suggestedFilename().endsWith('.png')) throw new Error('the saved invitation is no PNG');
+    await toast(page, '保存到相册成功');
+    await modal.waitFor({ state: 'detached', timeout: 5000 });
+    await step('保存图片: the picture saved, the invitation gone', 'create_class_success.share-save');
+
+    // A class without students: 邀请学生 leads to the class tab.
+    await goBack(page, '/certificate_task');
+    await page.waitForTimeout(500);
+    if (!(await byId(page, 'sub_task_s-2a').isVisible().catch(() => false))) await openCard(page, 't-2');
+    await tap(page, byId(page, 'sub_task_s-2a'));
+    await tap(page, (await tipUp(page, '布置回课练习，让12名学生通过学生端完成。', '去布置')).getByText(/^去布置\(/));
+    await byText(page, '当前你的学生总数为0，快去邀请学生吧~').waitFor({ state: 'visible', timeout: 10000 });
+    await step('the no-student alert');
+    await tap(page, byText(page, '邀请学生'));
+    await route(page, '/tab_bar').waitFor({ state: 'visible', timeout: 10000 });
+    await byId(page, 'create_class_chip').waitFor({ state: 'visible', timeout: 10000 });
+    await byText(page, '王芳的舞蹈班1').waitFor({ state: 'visible', timeout: 10000 });
+    await byText(page, '当前你的学生总数为0，快去邀请学生吧~').waitFor({ state: 'detached', timeout: 5000 });
+    if (await route(page, '/certificate_task').count()) throw new Error('the task page stayed under the tab bar');
+    await step('邀请学生: the class tab with her new class', 'certificate_task.no-student-invite');
   }),
 ];
