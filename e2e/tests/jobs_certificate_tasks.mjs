@@ -5,10 +5,11 @@
  * from an arrange sub-task of a teacher without classes.
  */
 import { pullToRefresh } from '../kits.mjs';
-import { byId, byText, goBack, job, loginStep, openTab, route, sentCode, signInByTouch, swipeTo, tap, tapPlayerBack, tapTo, toast, toastGone, typeInto } from '../touch.mjs';
+import { byId, byText, goBack, job, loginStep, returningPhone, openTab, route, sentCode, signInByTouch, swipeTo, tap, tapPlayerBack, tapTo, toast, toastGone, typeInto } from '../touch.mjs';
 
 const TEACHER = '13900000001';
 const NEW_PHONE = '13712340158';
+const LEARN_DURATION = '5b9e306a4df4f8c54a39fbcc';
 
 const askedOf = (api, path) => api.requests.filter((r) => r.path === path);
 
@@ -395,5 +396,75 @@ export const tests = [
     await byText(page, '当前你的学生总数为0，快去邀请学生吧~').waitFor({ state: 'detached', timeout: 5000 });
     if (await route(page, '/certificate_task').count()) throw new Error('the task page stayed under the tab bar');
     await step('邀请学生: the class tab with her new class', 'certificate_task.no-student-invite');
+  }),
+  job('certificate tasks: a learning-duration lesson of a course that needs its code: the code sheet cleared, cancelled, refused and confirmed', async ({ page, step, url, api }) => {
+    await signInByTouch(page, url, api, TEACHER);
+    await toCentre(page);
+    await tap(page, byId(page, `certification_category_${LEARN_DURATION}`));
+    await openTile(page, 'cert-duration');
+    const row = byId(page, 'sub_task_s-d3');
+    await swipeTo(page, row);
+    const sheet = byId(page, 'invite_code_sheet');
+    const input = byId(page, 'invite_code_input');
+    const activations = () => askedOf(api, '/course/zq/course/activateCourse').map((r) => r.body);
+
+    await tap(page, row);
+    await sheet.waitFor({ state: 'visible', timeout: 10000 });
+    await page.keyboard.type('AB9', { delay: 40 });
+    await byId(page, 'invite_code_clear').waitFor({ state: 'visible', timeout: 3000 });
+    await step('the code sheet, three characters typed');
+    await tap(page, byId(page, 'invite_code_clear'));
+    await until(async () => (await input.inputValue()) === '', 'the field emptied');
+    await byId(page, 'invite_code_clear').waitFor({ state: 'hidden', timeout: 3000 });
+    await sheet.waitFor({ state: 'visible' });
+    await step('the clear icon: the field empty, the icon gone, the sheet stays', 'certificate_task.code-clear');
+
+    await tap(page, byId(page, 'invite_code_cancel'));
+    await sheet.waitFor({ state: 'detached', timeout: 5000 });
+    await page.waitForTimeout(500);
+    if (activations().length || (await route(page, '/period_detail').count())) throw new Error('取消 activated or opened the lesson');
+    await step('取消: the sheet gone, nothing activated', 'certificate_task.code-cancel');
+
+    await tap(page, row);
+    await sheet.waitFor({ state: 'visible', timeout: 10000 });
+    await page.keyboard.type('XYZ999', { delay: 40 });
+    await tap(page, byId(page, 'invite_code_sure'));
+    await sheet.getByText('邀请码错误，请重新输入', { exact: true }).waitFor({ state: 'visible', timeout: 5000 });
+    if ((await input.inputValue()) !== 'XYZ999') throw new Error('the refused code was not kept');
+    await step('a wrong code: the message in red, the code kept');
+    await tap(page, byId(page, 'invite_code_clear'));
+    await tap(page, input);
+    await page.keyboard.type('ABC123', { delay: 40 });
+    await tap(page, byId(page, 'invite_code_sure'));
+    await sheet.waitFor({ state: 'detached', timeout: 5000 });
+    await route(page, '/period_detail').waitFor({ state: 'visible', timeout: 10000 });
+    await byText(page, '第1课时 基本动作').waitFor({ state: 'visible', timeout: 10000 });
+    const sent = activations();
+    if (JSON.stringify(sent.map((b) => [b.cid, b.code])) !== JSON.stringify([['course-locked', 'XYZ999'], ['course-locked', 'ABC123']])) throw new Error(`activations sent ${JSON.stringify(sent)}`);
+    await step('确定 with the right code: the course activated, its lesson opens', 'certificate_task.code-sure');
+  }),
+  job('certificate tasks: her certificates from the excellence plan, a grid pulled down and replaced, on two categories', async ({ page, step, url, api }) => {
+    await returningPhone(page);
+    await signInByTouch(page, url, api, TEACHER);
+    await tap(page, byId(page, 'home_banner_0'), { timeout: 15000 });
+    const plan = route(page, '/excellence_plan');
+    await plan.locator('[data-testid="plan_banner_0"]').first().waitFor({ state: 'visible', timeout: 10000 });
+    await tap(page, byId(page, 'plan_banner_0'));
+    await route(page, '/my_certificate').waitFor({ state: 'visible', timeout: 10000 });
+    const tiles = (grid) => grid.locator('[data-testid^="certificate_tile_"]').evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')));
+    for (const [category, tile] of [['cat-teach', 'cert-held'], ['cat-honor', null]]) {
+      if (category !== 'cat-teach') await tap(page, byId(page, `my_certificate_category_${category}`));
+      const grid = byId(page, `my_certificate_list_${category}`);
+      await grid.waitFor({ state: 'visible', timeout: 10000 });
+      if (tile) await grid.locator(`[data-testid="certificate_tile_${tile}"]`).waitFor({ state: 'visible', timeout: 10000 });
+      await page.waitForTimeout(600);
+      const before = await tiles(grid);
+      await pullToRefresh(page, api, grid, { path: '/org/ums/value/user/list', firstPage: (r) => r.query?.valueId === category });
+      await page.waitForFunction(() => !document.querySelector('[data-testid="refresh-list-pull"]'));
+      await page.waitForTimeout(600);
+      const after = await tiles(grid);
+      if (after.join() !== before.join()) throw new Error(`${category}: ${JSON.stringify(before)} became ${JSON.stringify(after)}`);
+      await step(`${category} pulled down: asked again, the same certificates once each`, 'my_certificate.refresh');
+    }
   }),
 ];
