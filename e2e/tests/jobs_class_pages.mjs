@@ -42,29 +42,27 @@ const topBar = (page) =>
     return { alpha, dark: getComputedStyle(title).color !== 'rgb(255, 255, 255)' };
   });
 
-/** The invitation on screen: 微信 and 朋友圈 say the browser cannot share, 保存图片 saves a PNG and closes it. */
-async function shareThree(page, step, className, rows) {
-  const modal = byId(page, 'share_class_modal');
-  await modal.getByText(className).waitFor({ state: 'visible', timeout: 10000 });
+/** The invitation of the class on screen, slid in. */
+async function invitationOf(page, className) {
+  await byId(page, 'share_class_modal').getByText(className).waitFor({ state: 'visible', timeout: 10000 });
   await page.waitForTimeout(300);
+}
+
+/** Taps a target of the invitation: 微信 and 朋友圈 say the browser cannot share and keep it; 保存图片 saves a PNG and closes it. */
+async function shareTo(page, target) {
+  const modal = byId(page, 'share_class_modal');
   await toastGone(page);
-  await tap(page, byId(page, 'share_wechat'));
+  if (target === 'share_save_picture') {
+    const download = page.waitForEvent('download', { timeout: 15000 });
+    await tap(page, byId(page, target));
+    if (!(await download).suggestedFilename().endsWith('.png')) throw new Error('the saved invitation is no PNG');
+    await toast(page, '保存到相册成功');
+    await modal.waitFor({ state: 'detached', timeout: 5000 });
+    return;
+  }
+  await tap(page, byId(page, target));
   await toast(page, '浏览器中不能分享到微信');
   await modal.waitFor({ state: 'visible' });
-  await step(`${className}: 微信, the browser cannot share`, rows.wechat);
-  await toastGone(page);
-  await tap(page, byId(page, 'share_moments'));
-  await toast(page, '浏览器中不能分享到微信');
-  await modal.waitFor({ state: 'visible' });
-  await step(`${className}: 朋友圈, the same`, rows.moments);
-  await toastGone(page);
-  const download = page.waitForEvent('download', { timeout: 15000 });
-  await tap(page, byId(page, 'share_save_picture'));
-  if (!(await download).suggestedFilename().endsWith('.png')) throw new Error('the saved invitation is no PNG');
-  await toast(page, '保存到相册成功');
-  await modal.waitFor({ state: 'detached', timeout: 5000 });
-  await step(`${className}: 保存图片, saved and closed`, rows.save);
-  await toastGone(page);
 }
 
 export const tests = [
@@ -128,11 +126,23 @@ export const tests = [
     await step('drawn down: the bar clear again', 'class_detail.panel');
 
     await tap(page, byId(page, 'detail_add_student'));
-    await shareThree(page, step, '舞蹈社团', { wechat: 'class_detail.share-wechat', moments: 'class_detail.share-moments', save: 'class_detail.share-save' });
+    await invitationOf(page, '舞蹈社团');
+    await shareTo(page, 'share_wechat');
+    await step('the invitation of the detail: 微信, the browser cannot share', 'class_detail.share-wechat');
+    await shareTo(page, 'share_moments');
+    await step('朋友圈: the same', 'class_detail.share-moments');
+    await shareTo(page, 'share_save_picture');
+    await step('保存图片: saved and closed', 'class_detail.share-save');
 
     await tapTo(page, byId(page, 'detail_students'), '/all_student');
     await tap(page, byId(page, 'all_student_more'));
     await tap(page, byText(page, '邀请学生'));
-    await shareThree(page, step, '舞蹈社团', { wechat: 'all_student.share-wechat', moments: 'all_student.share-moments', save: 'all_student.share-save' });
+    await invitationOf(page, '舞蹈社团');
+    await shareTo(page, 'share_wechat');
+    await step('the invitation of the student list: 微信, the browser cannot share', 'all_student.share-wechat');
+    await shareTo(page, 'share_moments');
+    await step('朋友圈: the same', 'all_student.share-moments');
+    await shareTo(page, 'share_save_picture');
+    await step('保存图片: saved and closed', 'all_student.share-save');
   }),
 ];
