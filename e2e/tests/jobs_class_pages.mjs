@@ -6,7 +6,8 @@
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
 
-import { byId, byText, goBack, holdFinger, job, openTab, returningPhone, route, signInByTouch, swipe, swipeTo, tap, tapTo, toast, toastGone } from '../touch.mjs';
+import { errorView, tapCheckNetwork, tapRefreshPage } from '../kits.mjs';
+import { byId, byText, goBack, holdFinger, job, openTab, returningPhone, route, signInByTouch, swipe, swipeDown, swipeTo, tap, tapTo, toast, toastGone } from '../touch.mjs';
 
 const TEACHER = '13900000001';
 const require = createRequire(import.meta.url);
@@ -64,6 +65,57 @@ async function shareTo(page, target) {
   await toast(page, '浏览器中不能分享到微信');
   await modal.waitFor({ state: 'visible' });
 }
+
+
+/** The scale and shift of a zoomable picture (its inner layer's transform). */
+const zoomOf = (locator) =>
+  locator.evaluate((el) => {
+    const m = new DOMMatrix(getComputedStyle(el.firstElementChild).transform);
+    return { scale: m.a, x: m.e, y: m.f };
+  });
+
+/** Fingers on the screen as the touch screen gets them: each of `paths` is a list of points, all moved together. */
+async function fingers(page, paths) {
+  const session = await page.context().newCDPSession(page);
+  const at = (i) => paths.map((p, id) => ({ x: Math.round(p[i].x), y: Math.round(p[i].y), id: id + 1, radiusX: 4, radiusY: 4, force: 1 }));
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  for (let i = 1; i < paths[0].length; i += 1) {
+    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i) });
+    await page.waitForTimeout(25);
+  }
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await session.detach();
+}
+
+const line = (from, dx, dy, n = 12) => Array.from({ length: n + 1 }, (_, i) => ({ x: from.x + (dx * i) / n, y: from.y + (dy * i) / n }));
+
+/** Two fingers drawn apart on the element's middle, then one finger drawing it by (dx, dy). */
+async function pinchAndPan(page, locator, dx, dy) {
+  const box = await locator.boundingBox();
+  const c = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await fingers(page, [line({ x: c.x - 20, y: c.y }, -90, 0), line({ x: c.x + 20, y: c.y }, 90, 0)]);
+  await page.waitForTimeout(300);
+  const zoomed = await zoomOf(locator);
+  await fingers(page, [line(c, dx, dy)]);
+  await page.waitForTimeout(300);
+  return { zoomed, moved: await zoomOf(locator) };
+}
+
+/** The alpha of the white ground behind the element with the text, and its colour. */
+const barOf = (page, title) =>
+  page.getByText(title, { exact: true }).last().evaluate((t) => {
+    for (let el = t; el && el !== document.body; el = el.parentElement) {
+      const m = /rgba?\(255, 255, 255(?:, ([\d.]+))?\)/.exec(getComputedStyle(el).backgroundColor);
+      if (m) return m[1] === undefined ? 1 : Number(m[1]);
+    }
+    return 0;
+  });
+
+/** The left edges of the row's cards on screen, by video id. */
+const cardLefts = (page) =>
+  page.locator('[data-testid^="academic_video_"]').evaluateAll((els) =>
+    Object.fromEntries(els.filter((e) => /^academic_video_(?!caption)/.test(e.dataset.testid)).map((e) => [e.dataset.testid.slice('academic_video_'.length), Math.round(e.getBoundingClientRect().left)])),
+  );
 
 export const tests = [
   job("class pages: two classes' QR codes, each its own class's", async ({ page, step, url, api }) => {
@@ -144,5 +196,89 @@ export const tests = [
     await step('朋友圈: the same', 'all_student.share-moments');
     await shareTo(page, 'share_save_picture');
     await step('保存图片: saved and closed', 'all_student.share-save');
+  }),
+  job("class pages: a student's archive: the certificate zoomed, 检查网络, the term page scrolled under its bar, the videos swiped card by card and pulled", async ({ page, step, url, api }) => {
+    await toClassTab(page, url, api);
+    await tapTo(page, byId(page, 'class_card_7001').getByText('综合素质评价'), '/student_appraisal_list');
+    api.next('POST /statistical/zq/studentArchivesStatistical/getCertList', { code: 500, msg: '服务繁忙' });
+    const row = byId(page, 'appraisal_row_S001');
+    await swipeTo(page, row);
+    await tapTo(page, row, '/student_appraisal_home');
+    const home = route(page, '/student_appraisal_home');
+    await errorView(home);
+    await step('the archive home could not load');
+    await tapCheckNetwork(page, api, home);
+    await step('检查网络: nothing opens in the browser, the error view stays', 'archives_home.check-network');
+    await tapRefreshPage(page, api, home, { path: '/statistical/zq/studentArchivesStatistical/getCertList', seen: byId(page, 'archives_student_name').getByText('王小雨') });
+
+    // The wall's certificate full screen: pinched open, then moved by a finger.
+    await swipe(page, { x: 187, y: 600 }, { x: 187, y: 150 }, { ms: 500 });
+    await page.waitForTimeout(600);
+    await tap(page, byId(page, 'certificate_1'));
+    const zoom = byId(page, 'certificate_zoom');
+    await zoom.waitFor({ state: 'visible', timeout: 10000 });
+    await page.waitForTimeout(500);
+    const { zoomed, moved } = await pinchAndPan(page, zoom, 60, 50);
+    if (!(zoomed.scale > 1.3)) throw new Error(`the pinch left the scale at ${zoomed.scale}`);
+    if (!(moved.x > zoomed.x + 30 && moved.y > zoomed.y + 25)) throw new Error(`the finger moved the picture from ${JSON.stringify(zoomed)} to ${JSON.stringify(moved)}`);
+    await step(`pinched to ${zoomed.scale.toFixed(1)}×, then drawn by a finger`, 'archives_home.certificate-zoom');
+    await tap(page, byId(page, 'certification_preview_page').locator('[data-testid="zq-back-button"]'));
+    await route(page, '/student_appraisal_home').waitFor({ state: 'visible', timeout: 10000 });
+    for (let i = 0; i < 3; i += 1) await swipeDown(page, 450);
+    await page.waitForTimeout(500);
+
+    // The term page: its bar whitens as the header scrolls under it, and clears again at the top.
+    await tapTo(page, byId(page, 'archives_card'), '/student_appraisal_detail');
+    await byId(page, 'detail_student_name').getByText('王小雨').waitFor({ state: 'visible', timeout: 10000 });
+    await page.waitForTimeout(500);
+    if ((await barOf(page, '综合素质评价参考')) > 0.05) throw new Error('the bar is white before any scroll');
+    await step('the term page, the bar clear');
+    const { width } = page.viewportSize();
+    await swipe(page, { x: width / 2, y: 560 }, { x: width / 2, y: 520 }, { steps: 6, ms: 300 });
+    await page.waitForTimeout(400);
+    const part = await barOf(page, '综合素质评价参考');
+    if (!(part > 0.1 && part < 0.95)) throw new Error(`scrolled a little, the bar is ${part} white`);
+    await step(`scrolled a little: the bar ${Math.round(part * 100)} % white`);
+    await swipe(page, { x: width / 2, y: 600 }, { x: width / 2, y: 200 }, { steps: 10, ms: 400 });
+    await page.waitForTimeout(600);
+    if ((await barOf(page, '综合素质评价参考')) < 0.99) throw new Error('scrolled on, the bar is not white');
+    await step('scrolled on: the bar white', 'student_appraisal_detail.scroll');
+    await swipe(page, { x: width / 2, y: 200 }, { x: width / 2, y: 650 }, { steps: 10, ms: 400 });
+    await page.waitForTimeout(800);
+    if ((await barOf(page, '综合素质评价参考')) > 0.05) throw new Error('back at the top, the bar is still white');
+    await step('back at the top: the bar clear', 'student_appraisal_detail.scroll');
+
+    // Her archived videos of the term (five scored meanwhile), card by card.
+    const stamp = '2026-03-10 10:00:00';
+    const video = (n) => ({
+      annotationList: [],
+      taskVO: {
+        vid: `AVS${n}`, videoUid: 'S001', content: `第${n}次回课`, gmtCreateTime: stamp, level: 'good', levelName: '良好',
+        isArchives: true, isExpired: false, logo: 'dev-picture:home_p84',
+        videoSimpleVO: { id: `AVS${n}`, ovid: `ov-AVS${n}`, auth: 2, logo: 'dev-picture:home_p84' },
+      },
+    });
+    api.next('GET /user/getCourseScoreStatisticsVideoPage/rc/v2', { data: Array.from({ length: 5 }, (_, i) => video(i + 1)) });
+    await tapTo(page, byId(page, 'academic_indicators_card'), '/academic_indicators');
+    await page.locator('[data-testid^="academic_video_AV"]').first().waitFor({ state: 'visible', timeout: 10000 });
+    await page.waitForTimeout(400);
+    const start = await cardLefts(page);
+    const ids = Object.keys(start).sort((a, b) => start[a] - start[b]);
+    if (ids.length < 3) throw new Error(`the row holds ${ids.length} cards`);
+    const home0 = start[ids[0]];
+    const card = page.locator(`[data-testid="academic_video_${ids[0]}"]`);
+    const cardBox = await card.boundingBox();
+    const y = cardBox.y + cardBox.height / 2;
+    for (const [n, dx] of [[1, -120], [2, -70]]) {
+      await swipe(page, { x: width * 0.7, y }, { x: width * 0.7 + dx, y }, { steps: 8, ms: 240 });
+      await page.waitForTimeout(900);
+      const lefts = await cardLefts(page);
+      if (Math.abs(lefts[ids[n]] - home0) > 2) throw new Error(`swipe ${n}: ${ids[n]} stands at ${lefts[ids[n]]}, not ${home0} (${JSON.stringify(lefts)})`);
+      await step(`swiped: ${ids[n]} in the first card's place`, 'academic_indicators.snap');
+    }
+    await swipe(page, { x: width * 0.3, y }, { x: width * 0.3 + 90, y }, { steps: 8, ms: 240 });
+    await page.waitForTimeout(900);
+    if (Math.abs((await cardLefts(page))[ids[1]] - home0) > 2) throw new Error('swiped back, the card before did not take the place');
+    await step('swiped back: one card back', 'academic_indicators.snap');
   }),
 ];
