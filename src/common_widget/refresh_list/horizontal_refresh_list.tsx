@@ -8,6 +8,7 @@ import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import {
   Animated,
   FlatList,
+  Platform,
   StyleSheet,
   View,
   type FlatListProps,
@@ -22,12 +23,15 @@ import { ZQRefreshFooter, type ZQRefreshFooterProps } from '../refresh_header_fo
 import { REFRESH_HEADER_DEFAULTS, ZQRefreshHeader, type ZQRefreshHeaderProps } from '../refresh_header_footer/zq_refresh_header';
 import { OverPullRefresh, type OverPullStatus } from './edge_pull';
 import type { RefreshController } from './refresh_controller';
+import { snapOffset } from './row_snap';
 
 /** The pull that arms a refresh: the header's height in a vertical list. */
 const PULL_THRESHOLD = REFRESH_HEADER_DEFAULTS.height;
 /** The header's width along the row, with room for the failure text under its icon. */
 const HEADER_WIDTH = 72;
 const SETTLE_MS = 200;
+/** The quiet after the last scroll event that counts as the scroll having settled. */
+const SCROLL_SETTLED_MS = 150;
 
 export interface HorizontalRefreshListProps<T> {
   controller: RefreshController;
@@ -62,6 +66,10 @@ function HorizontalRefreshListImpl<T>({
   // The header's status while a drag pulls it; none when no drag does.
   const [pulling, setPulling] = useState<OverPullStatus | null>(null);
   const offset = useRef(0);
+  const list = useRef<FlatList<T>>(null);
+  // The browser's scrolling does not snap: once it settles, the row moves on to the card edge itself.
+  const snap = useRef<{ from: number; timer?: ReturnType<typeof setTimeout> }>({ from: 0 });
+  useEffect(() => () => clearTimeout(snap.current.timer), []);
 
   const held = controller.headerVisible;
   useEffect(() => {
@@ -96,6 +104,14 @@ function HorizontalRefreshListImpl<T>({
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     offset.current = e.nativeEvent.contentOffset.x;
+    if (Platform.OS !== 'web' || !snapToInterval) return;
+    clearTimeout(snap.current.timer);
+    snap.current.timer = setTimeout(() => {
+      const at = offset.current;
+      const target = snapOffset(at, snap.current.from, snapToInterval);
+      snap.current.from = target;
+      if (Math.abs(target - at) >= 1) list.current?.scrollToOffset({ offset: target, animated: true });
+    }, SCROLL_SETTLED_MS);
   };
 
   const onEndReached = () => {
@@ -127,6 +143,7 @@ function HorizontalRefreshListImpl<T>({
         <Animated.View style={{ flex: 1, transform: [{ translateX: shift }] }}>
           <GestureDetector gesture={gestures.native}>
             <FlatList
+              ref={list}
               testID={testID}
               horizontal
               data={data}

@@ -108,6 +108,8 @@ function startTasks(kind) {
     return [
       { id: 't-d1', eventContent: '基础训练第一课', infos: [sub('s-d1', '观看课时', '0', 'pv-3', 1, { watched: 30000 }), sub('s-d1u', '上传回课', '1', 'pv-3', 1)] },
       { id: 't-d2', eventContent: '基础训练第二课', infos: [done(sub('s-d2', '观看课时', '0', 'pv-2', 1))] },
+      // A lesson of the course that needs its code: the sub-task asks for the code first.
+      { id: 't-d3', eventContent: '芭蕾进阶第一课', infos: [sub('s-d3', '观看课时', '0', 'pv-course-locked-1', 1)] },
     ];
   }
   if (kind === 'learning') {

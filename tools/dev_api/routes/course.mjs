@@ -305,9 +305,9 @@ export const routes = {
     const pageSize = Math.max(1, Number(request.query.pageSize ?? 10));
     return envelope(list.slice((pageNum - 1) * pageSize, pageNum * pageSize), { count: list.length });
   },
-  // Any other course (a certificate task's, a banner's) is open.
+  // A period's video names its course (a certificate task's); any other course (a banner's) is open.
   'POST /course/zq/course/checkCourseInviteCode': (request, state) => {
-    const cid = request.body.cid ?? 'course-1';
+    const cid = request.body.cid ?? periodOf(request.body.vid)?.cid ?? 'course-1';
     const course = COURSES.find((c) => c.id === cid);
     const open = !course?.code || (state.activatedCourses ??= new Set()).has(cid);
     return envelope({ status: open ? 0 : 1, cid });
