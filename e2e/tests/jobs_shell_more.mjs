@@ -3,7 +3,7 @@
  * location, her own card and page, the list pulled down, 审核中 once she resubmitted her audit).
  */
 import { pullToRefresh } from '../kits.mjs';
-import { byId, byText, goBack, job, openTab, returningPhone, route, signInByTouch, swipeTo, tap, tapTo } from '../touch.mjs';
+import { byId, byText, goBack, job, openTab, returningPhone, route, signInByTouch, swipeDown, swipeTo, tap, tapTo } from '../touch.mjs';
 
 const seen = (locator, timeout = 10000) => locator.waitFor({ state: 'visible', timeout });
 const RANK = '/statistical/zq/statistics/getTeacherRankData';
@@ -80,5 +80,29 @@ export const tests = [
     await step('审核中: her identity is being audited', 'ranking.auditing');
     await tap(page, byText(page, '我知道了'));
     await byText(page, '你的教师身份正在审核中~').waitFor({ state: 'detached', timeout: 5000 });
+  }),
+
+  job('陈静 pulls her videos down after their second page: page 1 alone again', async ({ page, step, url, api }) => {
+    await returningPhone(page);
+    await signInByTouch(page, url, api, '13900000001');
+    await tap(page, byId(page, 'home_more_famous'));
+    await tapTo(page, byId(page, 'famous_invite_0'), '/select_back_to_class');
+    const grid = route(page, '/select_back_to_class');
+    const tile = (i) => grid.locator(`[data-testid="select_video_${i}"]`);
+    await seen(grid.locator('[data-testid="select_video_lock_0"]'));
+    await swipeTo(page, tile(22), { tries: 15 });
+    const PUSH = '/org/user/video/push/list';
+    const atTop = async () => ((await tile(0).boundingBox())?.y ?? -1) > 0;
+    for (let i = 0; i < 12 && !(await atTop()); i += 1) {
+      await swipeDown(page, 450);
+      await page.waitForTimeout(250);
+    }
+    // The grid may still glide: let it come to rest at its top.
+    await page.waitForTimeout(1200);
+    await pullToRefresh(page, api, tile(0), { path: PUSH, firstPage: (r) => r.query?.pageNum === '1' });
+    await seen(grid.locator('[data-testid="select_video_lock_0"]'));
+    await tile(20).waitFor({ state: 'detached', timeout: 10000 });
+    if ((await grid.locator('[data-testid^="select_video_"]:not([data-testid*="lock"])').count()) !== 20) throw new Error('the grid holds more than page 1 after the pull');
+    await step('pulled down: her 20 videos of page 1, the first still private', 'select_video.refresh');
   }),
 ];
