@@ -3,7 +3,7 @@
  * location, her own card and page, the list pulled down, 审核中 once she resubmitted her audit).
  */
 import { pullToRefresh } from '../kits.mjs';
-import { byId, byText, goBack, job, openTab, returningPhone, route, signInByTouch, swipeDown, swipeTo, tap, tapTo } from '../touch.mjs';
+import { byId, byText, goBack, job, openTab, returningPhone, route, signInByTouch, swipeDown, swipeTo, tap, tapTo, toast } from '../touch.mjs';
 
 const seen = (locator, timeout = 10000) => locator.waitFor({ state: 'visible', timeout });
 const RANK = '/statistical/zq/statistics/getTeacherRankData';
@@ -105,4 +105,36 @@ export const tests = [
     if ((await grid.locator('[data-testid^="select_video_"]:not([data-testid*="lock"])').count()) !== 20) throw new Error('the grid holds more than page 1 after the pull');
     await step('pulled down: her 20 videos of page 1, the first still private', 'select_video.refresh');
   }),
+
+  {
+    ...job('her avatar shot with the camera on 编辑资料', async ({ page, step, url, api }) => {
+      await returningPhone(page);
+      await signInByTouch(page, url, api, '13900000001');
+      await openTab(page, '我的');
+      await tap(page, byId(page, 'mine_row_setting'));
+      await tapTo(page, byId(page, 'setting_edit'), '/edit_information');
+      await tap(page, byId(page, 'edit_avatar'));
+      await tap(page, byText(page, '拍摄'));
+      await seen(byId(page, 'camera-shoot'), 15000);
+      await page.waitForTimeout(1500);
+      await tap(page, byId(page, 'camera-shoot'));
+      await seen(byId(page, 'previewBackButton'));
+      await tap(page, byText(page, '确定'));
+      await seen(route(page, '/zq_image_crop_page'), 15000);
+      await step('the shot photo to crop');
+      await tap(page, byText(page, '确定'));
+      await toast(page, '修改成功', 15000);
+      const sent = asked(api, '/user/user/setHeader');
+      const header = sent.at(-1)?.body?.header;
+      if (sent.length !== 1 || !header) throw new Error(`the avatar was saved as ${JSON.stringify(sent.map((r) => r.body))}`);
+      const shows = (id) => byId(page, id).locator(`img[src*="${header}"]`).first();
+      await seen(shows('edit_avatar'));
+      await tap(page, byId(page, 'zq-back-button'));
+      await tap(page, byId(page, 'zq-back-button'));
+      await seen(shows('mine_avatar'));
+      await step('修改成功: the shot photo on 编辑资料 and on 我的', 'edit_information.avatar-camera');
+    }),
+    // Chromium's own fake camera, without asking.
+    launchArgs: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
+  },
 ];
