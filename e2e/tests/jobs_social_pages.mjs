@@ -1,7 +1,7 @@
 /**
  * Jobs by touch on the social pages: the rename tip of her own personal page.
  */
-import { byId, byText, job, openTab, returningPhone, route, signInByTouch, tap, tapTo, toast, typeInto } from '../touch.mjs';
+import { byId, job, openTab, returningPhone, route, signInByTouch, tap, tapTo, toast, typeInto } from '../touch.mjs';
 
 const seen = (locator, timeout = 10000) => locator.waitFor({ state: 'visible', timeout });
 const RENAMED = '陈静岚';
