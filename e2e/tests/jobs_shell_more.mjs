@@ -51,6 +51,19 @@ export const tests = [
     await step('her avatar: her own page with her score', 'ranking.own-avatar');
     await goBack(page, '/ranking');
 
+    // Two teachers of the list: each page shows that teacher's own name, school and score.
+    for (const i of [0, 2]) {
+      const row = rows.nth(i);
+      const [name, org, score] = await row.evaluate((el) => el.innerText.split('\n').map((t) => t.trim()).filter(Boolean));
+      await tapTo(page, row, '/personage');
+      const theirs = route(page, '/personage');
+      await seen(theirs.getByText(name, { exact: true }).first());
+      await seen(theirs.getByText(org, { exact: true }).first());
+      await seen(theirs.getByText(`美育分：${score}`, { exact: true }).first());
+      await step(`${name}: her own page`, 'ranking.personal');
+      await goBack(page, '/ranking');
+    }
+
     const scores = asked(api, SCORE).length;
     await pullToRefresh(page, api, rows.first(), { path: RANK, seen: rows.first() });
     await until(() => asked(api, SCORE).length > scores, 'her score asked again');
