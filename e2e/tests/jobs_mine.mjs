@@ -142,7 +142,32 @@ export const tests = [
     if (stale.length) throw new Error(`sent with the old token after the sign-out: ${stale.map((r) => `${r.method} ${r.path}`).join(', ')}`);
     const hers = api.requests.filter((r) => r.at >= signedOut && tokenOf(r));
     if (!hers.length) throw new Error('no request carried the new token');
-    await step('no request after the sign-out carried the old token', 'setting.quit');
+    // Her own message check went out, and nothing of hers is unread: no dot of the teacher before.
+    const linToken = tokenOf(hers.at(-1));
+    const checked = (token, since) => api.requests.some((r) => r.at >= since && r.path === '/org/message/check' && tokenOf(r) === token);
+    if (!checked(linToken, signedOut)) throw new Error("林晓's message check never went out");
+    await page.waitForTimeout(800); // its answer drawn
+    if (await byId(page, 'tab_unread_dot').isVisible().catch(() => false)) throw new Error("林晓's tab shows the dot of the teacher before");
+    if (await byId(page, 'mine_message_dot').isVisible().catch(() => false)) throw new Error("林晓's 我的消息 shows the dot of the teacher before");
+    await step('no request after the sign-out carried the old token; her own check, no dot', 'setting.quit');
+
+    // Signed out again, 陈静 back: her own unread messages light the dot again.
+    await tap(page, byId(page, 'mine_row_setting'));
+    await tap(page, byId(page, 'setting_quit'));
+    await seen(byText(page, '确定要退出登录吗？'));
+    await page.waitForTimeout(300); // the alert's entry
+    await tap(page, byText(page, '确定'));
+    await seen(route(page, '/login'));
+    const linOut = Date.now();
+    await signInByTouch(page, url, api, CHEN, { open: false });
+    // The dot on the bar's 我的 before any tab is tapped: the sign-in's own check.
+    await seen(byId(page, 'tab_unread_dot'), 15000);
+    await openTab(page, '我的');
+    await seen(byId(page, 'mine_name').getByText('陈静', { exact: true }));
+    await seen(byId(page, 'mine_message_dot'));
+    const chenToken = tokenOf(api.requests.filter((r) => r.at >= linOut && tokenOf(r)).at(-1));
+    if (chenToken === linToken || !checked(chenToken, linOut)) throw new Error("陈静's message check did not go out with her own token");
+    await step('陈静 again: her own unread dot on 我的 and beside 我的消息', 'setting.quit');
   }),
 
   job('the mine tab: the radar, its cards and every entry', async ({ page, step, url, api }) => {

@@ -10,6 +10,7 @@ import { Container } from '@/services/container';
 import { HttpUtil } from '@/services/http/http_util';
 import { Routes } from '@/services/service/app_routes';
 import { UserInfoController } from '@/services/service/user_info_controller';
+import { FakePermissions, setPermissions } from '@/platform/permissions/permissions';
 
 import { RankingPage } from './ranking_page';
 
@@ -20,10 +21,11 @@ jest.mock('@/common_widget/alert', () => ({
   showLoading: jest.fn(),
   dismissLoading: jest.fn(),
 }));
+let mockGranted = true;
 jest.mock('./ranking_controller', () => ({
   ...jest.requireActual('./ranking_controller'),
   // The phone is located in no known region; the list asks for what the server answers.
-  amapLocator: (ui: object) => ({ ...ui, requestPermission: async () => true, locateOnce: async () => ({ adCode: '', district: '' }), dispose: () => undefined }),
+  amapLocator: (ui: object) => ({ ...ui, requestPermission: async () => mockGranted, locateOnce: async () => ({ adCode: '', district: '' }), dispose: () => undefined }),
 }));
 
 const teacher = (rows: number, signedIn: Partial<UserSimpleEntity>) => {
@@ -40,7 +42,10 @@ const teacher = (rows: number, signedIn: Partial<UserSimpleEntity>) => {
   jest.spyOn(HttpUtil.getInstance(), 'get').mockResolvedValue({ data: Object.assign(new MyRankEntity(), { standardScore: 450 }) } as never);
 };
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  mockGranted = true;
+  jest.restoreAllMocks();
+});
 
 async function draw(): Promise<void> {
   render(<RankingPage />);
@@ -99,5 +104,26 @@ describe('the ranking page', () => {
     expect(screen.getByTestId('my_rank_score')).toBeTruthy();
     expect(screen.queryByTestId('my_rank_button')).toBeNull();
     expect(screen.getByText('450')).toBeTruthy();
+  });
+
+  // census: ranking.location-settings
+  it('a refused location: 前往设置 opens the app in the settings, then the list loads', async () => {
+    const fake = new FakePermissions();
+    const previous = setPermissions(fake);
+    try {
+      mockGranted = false;
+      jest.mocked(showCommonAlert).mockClear();
+      teacher(1, { score: 500, idStatus: 3 });
+      render(<RankingPage />);
+      await waitFor(() => expect(showCommonAlert).toHaveBeenCalledTimes(1));
+      const [sure, text, options] = jest.mocked(showCommonAlert).mock.calls[0] as unknown as [() => void, string, { title: string; cancelText: string; sureText: string }];
+      expect([text, options.title, options.cancelText, options.sureText]).toEqual(['在设置中打开本应用的定位权限才能自动获取位置信息哦~', '开启定位权限', '我知道了', '前往设置']);
+      expect(HttpUtil.getInstance().post).not.toHaveBeenCalled();
+      await act(async () => sure());
+      await waitFor(() => expect([fake.settingsOpened, jest.mocked(HttpUtil.getInstance().post).mock.calls.length]).toEqual([1, 1]));
+      await act(async () => undefined);
+    } finally {
+      setPermissions(previous);
+    }
   });
 });
