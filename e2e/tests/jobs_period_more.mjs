@@ -5,7 +5,7 @@
  * cancelled, then published: the reply tab pulled down leads with it and "查看回课视频" opens it.
  */
 import { pullToRefresh } from '../kits.mjs';
-import { byId, byText, chooseFiles, holdFinger, job, openBoughtPeriod, ownMp4, route, swipeTo, tap, tapAt, tapTo, videoPlays } from '../touch.mjs';
+import { byId, byText, chooseFiles, holdFinger, job, openBoughtPeriod, ownMp4, route, swipeTo, tap, tapAt, tapPlayerBack, tapTo, videoPlays } from '../touch.mjs';
 
 const TEACHER = '13900000001';
 const REPLIES = '/course/zq/period/task/list';
@@ -179,4 +179,41 @@ export const tests = [
     await videoPlays(page);
     await step('查看回课视频: her reply plays in the video list', 'period.own-reply');
   }),
+
+  {
+    ...job('拍摄 on two periods: the camera offers each period\u2019s own music (none for a period without); recorded to the music\u2019s end, the publish page', async ({ page, step, url, api }) => {
+      await openBoughtPeriod(page, url, api, TEACHER, 'have_buy_period_0_1');
+      await byId(page, 'breakdown_list').waitFor({ state: 'visible', timeout: 15000 });
+      await tap(page, byId(page, 'period_tab_backVideo'));
+      await tap(page, byId(page, 'production_invite'), { timeout: 10000 });
+      await tap(page, byText(page, '拍摄'));
+      await byId(page, 'camera-shoot').waitFor({ state: 'visible', timeout: 10000 });
+      await byId(page, 'audio_chip_selected').getByText('手位音乐').waitFor({ state: 'visible', timeout: 10000 });
+      await page.waitForTimeout(800);
+      await step('拍摄 on 第2课时: the camera with its music 手位音乐 on');
+      await tap(page, byId(page, 'camera-shoot'));
+      // With the music on, the recording lasts as long as the music and stops by itself.
+      await route(page, '/reply_period').waitFor({ state: 'visible', timeout: 45000 });
+      await page.waitForFunction(() => [...document.querySelectorAll('video')].some((v) => v.src && v.duration > 5), undefined, { timeout: 10000 });
+      await step('the recording on the publish page', 'period.camera-record');
+
+      // 放弃, back to the course, its first period: a period without music offers none.
+      await tap(page, route(page, '/reply_period').locator('[data-testid="zq-back-button"]'));
+      await tap(page, byText(page, '放弃'));
+      await route(page, '/reply_period').waitFor({ state: 'detached', timeout: 5000 });
+      await tapPlayerBack(page);
+      await tapTo(page, byId(page, 'have_buy_period_0_0'), '/period_detail', 15000);
+      await route(page, '/period_detail').getByText('第1课时 基本站姿').first().waitFor({ state: 'visible', timeout: 15000 });
+      await tap(page, byId(page, 'period_tab_backVideo'));
+      await tap(page, byId(page, 'production_invite'), { timeout: 10000 });
+      await tap(page, byText(page, '拍摄'));
+      await byId(page, 'camera-shoot').waitFor({ state: 'visible', timeout: 10000 });
+      await page.waitForTimeout(1500);
+      const chips = await page.locator('[data-testid^="audio_chip_"]').count();
+      if (chips !== 0) throw new Error(`the camera of 第1课时 offers a music (${chips} chips)`);
+      await step('拍摄 on 第1课时: no music offered', 'period.camera-record');
+    }),
+    // Chromium's own fake camera, without asking.
+    launchArgs: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
+  },
 ];
