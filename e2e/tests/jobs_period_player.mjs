@@ -1,10 +1,11 @@
 /**
  * Jobs by touch of 陈静 (13900000001) on the lesson-period player of a period and of an action
  * breakdown: a tap brings and takes the bars, a double tap and the bar's button pause and play, the
- * side drags show the brightness and the volume, more → 举报 reports the video on screen, 重播 at the
- * end; in full screen the mirror, a speed and the watch time it counts, and the lock.
+ * side drags show the brightness and the volume, more → 举报 reports the video on screen, the seek
+ * bar's thumb seeks, 重播 at the end; in full screen the mirror, a speed and the watch time it
+ * counts, and the lock.
  */
-import { byId, byText, holdFinger, job, openBoughtPeriod, route, tap, tapAt, tapTo, toast } from '../touch.mjs';
+import { byId, byText, holdFinger, job, openBoughtPeriod, route, tap, tapAt, tapTo, toast, toastGone } from '../touch.mjs';
 
 const TEACHER = '13900000001';
 const PLAY_LOG = '/org/video/play/push/log';
@@ -117,6 +118,7 @@ async function reportVideo(page, api, { sheet, form }) {
   await form();
   const before = api.requests.filter((r) => r.path === REPORT).length;
   await tap(page, byId(page, 'report_reason_0'));
+  await toastGone(page); // the mobile-network notice of the start
   await tap(page, byId(page, 'report_submit'));
   await toast(page, '举报成功');
   await byId(page, 'report_page').waitFor({ state: 'detached', timeout: 10000 });
@@ -228,11 +230,10 @@ export const tests = [
     if (String(await mirrored()).startsWith('matrix(-1')) throw new Error('the picture stays mirrored');
     await step('未镜像 again: the picture as filmed', 'period_player.mirror');
 
-    // 0.5x: the watch time the report counts is twice the way the picture went. A pause first sends
-    // what was gathered so far.
+    // 0.5x: the watch time the report counts is twice the way the picture went. A pause (a double tap) first
+    // sends what was gathered so far.
     const sentBefore = api.requests.length;
-    await freshBars(page, 'player_play_pause');
-    await tap(page, byId(page, 'player_play_pause'));
+    await doubleTapPicture(page);
     await byId(page, 'icon_play').waitFor({ state: 'visible', timeout: 5000 });
     for (const until = Date.now() + 10000; playReports(api, 'pv-1', sentBefore).length === 0; await page.waitForTimeout(100)) {
       if (Date.now() > until) throw new Error('the pause sent no watch-time report');
@@ -245,12 +246,10 @@ export const tests = [
     await byId(page, 'speed_item_0.5x').waitFor({ state: 'detached', timeout: 5000 });
     const reportsFrom = api.requests.length;
     const start = await videoTime(page);
-    await barsWith(page, 'player_play_pause');
-    await tap(page, byId(page, 'player_play_pause'));
+    await doubleTapPicture(page);
     await playsOn(page, start);
     await page.waitForTimeout(8000);
-    await freshBars(page, 'player_play_pause');
-    await tap(page, byId(page, 'player_play_pause'));
+    await doubleTapPicture(page);
     await byId(page, 'icon_play').waitFor({ state: 'visible', timeout: 5000 });
     const end = await videoTime(page);
     let report;
@@ -261,8 +260,7 @@ export const tests = [
     const moved = (end - start) * 1000;
     if (!(Math.abs(watched - 2 * moved) < 700)) throw new Error(`at 0.5x the picture went ${Math.round(moved)} ms, the report counts ${watched} ms`);
     await step(`0.5x: ${(moved / 1000).toFixed(1)} s of picture counted as ${(watched / 1000).toFixed(1)} s watched`, 'period_player.speed-rate');
-    await barsWith(page, 'player_play_pause');
-    await tap(page, byId(page, 'player_play_pause'));
+    await doubleTapPicture(page);
     await playsOn(page, end);
 
     // The lock: the bars go, a tap brings only the lock, a drag does not seek; unlocked, the bars again.
@@ -291,6 +289,24 @@ export const tests = [
     await tap(page, byId(page, 'landscape_back'));
     await page.waitForFunction(() => !document.fullscreenElement, undefined, { timeout: 5000 });
     await page.setViewportSize({ width: 375, height: 734 });
+    // The portrait seek bar: its thumb drawn on by a finger moves the video as far along.
+    await freshBars(page, 'portrait_seek_bar');
+    const bar = await byId(page, 'portrait_seek_bar').boundingBox();
+    const playedWidth = await page.evaluate(() => [...document.querySelectorAll('[data-testid="portrait_seek_bar"]')].pop()?.querySelector('[data-testid="zq_video_slider_played"]')?.getBoundingClientRect().width ?? -1);
+    const barFrom = await videoTime(page);
+    const thumb = await holdFinger(page, { x: bar.x + playedWidth, y: bar.y + bar.height / 2 });
+    await thumb.moveTo(bar.x + playedWidth + 60, bar.y + bar.height / 2, { steps: 12, ms: 400 });
+    await thumb.lift();
+    const barTarget = barFrom + (60 / (bar.width - 12)) * 90;
+    await page.waitForFunction(
+      (t) => [...document.querySelectorAll('video')].some((v) => v.getBoundingClientRect().width > 0 && !v.paused && Math.abs(v.currentTime - t) < 3),
+      barTarget,
+      { timeout: 8000, polling: 'raf' },
+    ).catch(async () => {
+      throw new Error(`the seek bar drawn 60 px on from ${barFrom.toFixed(1)} s, towards ${barTarget.toFixed(1)} s; the video stands at ${(await videoTime(page)).toFixed(1)} s`);
+    });
+    await step(`the seek bar's thumb drawn on: it plays on from about ${Math.round(barTarget)} s`, 'period_player.seek-bar');
+
     const { box } = await pictureMiddle(page);
     const seek = await holdFinger(page, { x: 20, y: box.y + box.height / 2 });
     await seek.moveTo(370, box.y + box.height / 2, { steps: 20, ms: 600 });
