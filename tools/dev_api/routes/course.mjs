@@ -33,7 +33,7 @@ const PERIODS = [
   },
   {
     id: 'period-2', cid: 'course-2', cname: '芭蕾基础', cpid: 'chapter-1', cpname: '第一章 站姿', name: '第2课时 手位组合',
-    logo: 'dev-picture:period_arms', content: '<p>一位手到七位手的连贯练习。</p>',
+    logo: 'dev-picture:period_arms', content: '<p>一位手到七位手的连贯练习。</p>', audioName: '手位音乐', audioUrl: '/dev_voice/sample_voice.wav',
     videoSimpleVO: video('pv-2', 240000, { countRemark: 5, playLength: 60000, position: 76000 }),
     zqCourseChapterPeriodActionBreakdownVOS: [
       { id: 'breakdown-1', pid: 'period-2', name: '一位手与二位手', logo: 'dev-picture:breakdown_arms_1', vid: 'bv-1', videoSimpleVO: video('bv-1', 42000, { countRemark: 1, name: '一位手与二位手', userSimpleVO: { id: '30010' } }),
@@ -334,9 +334,12 @@ export const routes = {
       countRemark: remarkCountOf(state, period.videoSimpleVO.id),
       playLength: Math.max(period.videoSimpleVO.playLength ?? 0, watched),
     };
+    // A music of the server's own is given by its full address.
+    const audioUrl = period.audioUrl?.startsWith('/') ? `http://${request.headers.host ?? '127.0.0.1'}${period.audioUrl}` : period.audioUrl;
     return envelope({
       ...period,
       content,
+      ...(audioUrl === undefined ? {} : { audioUrl }),
       videoSimpleVO,
       countTask: periodRepliesOf(state, period.id).length + own.length,
       zqCourseChapterPeriodListVOS: PERIODS.filter((p) => p.cid === period.cid).map(summary),
