@@ -35,6 +35,8 @@ async function rowsBegin(page, scope, texts, timeout = 10000) {
 /** A long press of a finger on the element. */
 async function press(page, locator) {
   await locator.waitFor({ state: 'visible', timeout: 10000 });
+  // As the touch kit's tap does: the list brings the element into view first.
+  await locator.scrollIntoViewIfNeeded().catch(() => undefined);
   const box = await locator.boundingBox();
   const finger = await holdFinger(page, { x: box.x + box.width / 2, y: box.y + Math.min(12, box.height / 2) });
   await page.waitForTimeout(900);
@@ -45,6 +47,18 @@ async function press(page, locator) {
 async function sheetAction(page, locator, action) {
   await press(page, locator);
   await tap(page, byText(page, action));
+}
+
+/** Swipes the list down by touch until `head` (the ordering row) stands at the top of `list`. */
+async function scrollToTop(page, list, head) {
+  for (let i = 0; i < 15; i += 1) {
+    const [l, h] = [await list.boundingBox(), await head.boundingBox()];
+    if (l && h && h.y >= l.y - 8) return;
+    // No farther than the top: a longer pull would refresh the list on the way.
+    await swipeDown(page, Math.min(300, l.y - h.y + 10), { fromY: 0.45 });
+    await page.waitForTimeout(600);
+  }
+  throw new Error(`the list did not come back to its top: ${JSON.stringify([await list.boundingBox(), await head.boundingBox()])}`);
 }
 
 /** The last list request's query once one more than `before` has been asked. */
@@ -100,5 +114,94 @@ export const tests = [
     if ((await nextList(page, api, before)).type !== '0') throw new Error('最热 asked no type 0');
     await rowsBegin(page, tab, ['动作很舒展，节奏把握得好！', '表情很投入', '可以再注意一下落地的缓冲']);
     await step('最热: the liked remark above the second; 最新: back below it', 'period_remarks.order');
+
+    // Her answer to the second remark: with the switch on, only that remark is listed; off, all again.
+    const mine = '谢谢提醒，落地时膝盖微屈，我们下节课重点练一下缓冲';
+    const answer = await replyBy(page, api, byId(page, 'remark_item_2').getByText('可以再注意一下落地的缓冲', { exact: true }), '回复@ 李梦', mine);
+    if (answer.ureplyStatus !== 1 || answer.messageBody?.type !== 22) throw new Error(`her answer sent ${JSON.stringify(answer)}`);
+    await seen(byId(page, 'remark_reply_2_0').getByText(mine, { exact: true }));
+    await seen(byId(page, 'remark_reply_2_0').getByText('作者', { exact: true }));
+    before = asked(api, LIST).length;
+    await tap(page, byId(page, 'remark_look_switch'));
+    if ((await nextList(page, api, before)).look !== '1') throw new Error('the switch asked no look 1');
+    await rowsBegin(page, tab, ['可以再注意一下落地的缓冲']);
+    await byId(page, 'remark_item_1').waitFor({ state: 'detached', timeout: 5000 });
+    await step('只看作者回复: only the remark she answered', 'period_remarks.look');
+    before = asked(api, LIST).length;
+    await tap(page, byId(page, 'remark_look_switch'));
+    const off = await nextList(page, api, before);
+    if (off.look !== '0' || off.type !== '0') throw new Error(`the switch turned off asked ${JSON.stringify(off)}`);
+    await rowsBegin(page, tab, ['动作很舒展，节奏把握得好！', '表情很投入', '可以再注意一下落地的缓冲']);
+    await step('the switch off: every remark again, still 最热');
+
+    // Replies to two replies: 李梦's under the first remark, her own under the third.
+    const start = await count(page);
+    const toLi = '您说的手位我也注意到了，孩子们的手臂弧度比上周圆多了';
+    const sentLi = await replyBy(page, api, byId(page, 'remark_reply_0_0'), '回复@ 李梦', toLi);
+    await seen(byId(page, 'remark_reply_0_1').getByText(toLi, { exact: true }));
+    await seen(byId(page, 'remark_reply_0_1').getByText('回复', { exact: true }));
+    await seen(byId(page, 'remark_reply_0_1').getByText('李梦', { exact: true }));
+    const toSelf = '补充一下：落地后再停两拍，再做下一个动作';
+    const sentSelf = await replyBy(page, api, byId(page, 'remark_reply_2_0'), '回复@ 陈静', toSelf);
+    await seen(byId(page, 'remark_reply_2_1').getByText(toSelf, { exact: true }));
+    for (const [sent, name, text] of [[sentLi, '李梦', '同感，手位也很标准'], [sentSelf, '陈静', mine]]) {
+      const body = sent.messageBody ?? {};
+      if (body.type !== 23 || sent.parentId === sent.rvStartId || body.runame !== name || body.rcontent !== text) throw new Error(`a reply to a reply sent ${JSON.stringify(sent)}`);
+    }
+    if (sentLi.rvStartId === sentSelf.rvStartId || sentLi.parentId === sentSelf.parentId) throw new Error('both replies named the same thread');
+    await countIs(page, start + 2);
+    await step('two replies to replies: each last in its own thread, the count two more', 'period_remarks.reply-reply');
+
+    // Her reply to 李梦's reply held: 删除 takes it away, the count one less.
+    await toastGone(page);
+    await sheetAction(page, byId(page, 'remark_reply_0_1').getByText(toLi, { exact: true }), '删除');
+    await toast(page, '已删除该评论');
+    await byId(page, 'remark_item_0').getByText(toLi, { exact: true }).waitFor({ state: 'detached', timeout: 5000 });
+    await seen(byId(page, 'remark_reply_0_0').getByText('同感，手位也很标准', { exact: true }));
+    await countIs(page, start + 1);
+    await step('her reply deleted, the count one less', 'period_remarks.reply-delete');
+
+    // 复制 on the second remark puts its text on the clipboard.
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']).catch(() => {});
+    await toastGone(page);
+    await sheetAction(page, byId(page, 'remark_item_1').getByText('表情很投入', { exact: true }), '复制');
+    await toast(page, '已复制评论到您的剪切板');
+    const copied = await page.evaluate(() => navigator.clipboard.readText()).catch((e) => `(unread: ${e.message})`);
+    if (copied !== '表情很投入') throw new Error(`the clipboard holds ${copied}`);
+    await step('复制: the remark on the clipboard', 'period_remarks.copy');
+
+    // 置顶 marks the third remark where it stands; pulled down, it leads; 取消置顶 takes the mark off.
+    await toastGone(page);
+    await sheetAction(page, byId(page, 'remark_item_2').getByText('可以再注意一下落地的缓冲', { exact: true }), '置顶');
+    await toast(page, '设置置顶成功！');
+    await seen(byId(page, 'remark_item_2').getByText('置顶', { exact: true }));
+    await rowsBegin(page, tab, ['动作很舒展，节奏把握得好！', '表情很投入', '可以再注意一下落地的缓冲']);
+    await step('置顶: the label on the remark, which stays where it was', 'period_remarks.pin');
+    await scrollToTop(page, byId(page, 'period_remark_tab'), byId(page, 'remark_order_hot'));
+    await pullToRefresh(page, api, byId(page, 'period_remark_tab'), { path: LIST });
+    await rowsBegin(page, tab, ['可以再注意一下落地的缓冲', '动作很舒展，节奏把握得好！', '表情很投入']);
+    await step('pulled down: page 1 again, the pinned remark first', 'period_remarks.refresh');
+    await toastGone(page);
+    await sheetAction(page, byId(page, 'remark_item_0').getByText('可以再注意一下落地的缓冲', { exact: true }), '取消置顶');
+    await toast(page, '取消置顶成功！');
+    await byId(page, 'remark_item_0').getByText('置顶', { exact: true }).waitFor({ state: 'detached', timeout: 5000 });
+    const tops = asked(api, '/org/remark/ugc/top').map((r) => r.query.type);
+    if (tops.join() !== '1,0') throw new Error(`pins asked ${JSON.stringify(tops)}`);
+    await step('取消置顶: the label gone', 'period_remarks.unpin');
+
+    // The end of the list: page 2 with the last three remarks.
+    await pageToEnd(page, api, { path: LIST, seen: byText(page, '表情很投入（13）') });
+    await seen(byText(page, '可以再注意一下落地的缓冲（12）'));
+    await step('the list\u2019s end: the remarks of page 2', 'period_remarks.page-2');
+
+    // Two writers' avatars: each opens that writer's own page; the period video is paused.
+    for (const [row, name] of [['remark_item_12', '王晓'], ['remark_item_11', '李梦']]) {
+      await tapTo(page, byId(page, row).getByLabel(`${name}的主页`), '/personage', 15000);
+      await seen(route(page, '/personage').getByText(name, { exact: true }).first(), 15000);
+      const paused = await page.evaluate(() => [...document.querySelectorAll('video')].some((v) => v.currentTime > 0) && [...document.querySelectorAll('video')].every((v) => v.paused));
+      if (!paused) throw new Error('the period video plays under the personal page');
+      await step(`${name}\u2019s avatar: her page, the video paused`, 'period_remarks.avatar');
+      await goBack(page, '/period_detail');
+    }
   }),
 ];
