@@ -737,6 +737,34 @@ describe('the courses of the catalogue', () => {
   });
 });
 
+describe('the remarks of a lesson video', () => {
+  let token;
+  let ids;
+  const list = async (query) => (await call('GET /org/remark/ugc/listByVid', { token, query: { vid: 'bv-2', pageNum: 1, pageSize: 10, ...query } })).data;
+  beforeAll(async () => {
+    token = await signIn(CHEN);
+    ids = (await list({})).map((r) => r.id);
+    // The third remark liked, the second answered by the breakdown's uploader (陈静).
+    await call('POST /org/remark/ugc/like', { token, body: { rvId: ids[2], type: 1 } });
+    await call('POST /org/remark/ugc/report', { token, body: { vid: 'bv-2', content: '谢谢，下节课再练', type: 1, parentId: ids[1], rvStartId: ids[1], ureplyStatus: 1 } });
+  });
+
+  it.each([
+    ['最热 (the most liked first)', { type: 0, look: 0 }, [0, 2, 1, 3]],
+    ['最新 (the newest first)', { type: 1, look: 0 }, [0, 1, 2, 3]],
+    ['只看作者回复', { type: 1, look: 1 }, [1]],
+    ['no ordering asked (the video list)', {}, [0, 1, 2, 3]],
+  ])('come in the order asked: %s', async (_name, query, order) => {
+    expect((await list(query)).slice(0, 4).map((r) => r.id)).toEqual(order.map((i) => ids[i]));
+  });
+
+  it('put a pinned remark first in either order', async () => {
+    await call('GET /org/remark/ugc/top', { token, query: { rvId: ids[3], type: 1 } });
+    for (const type of [0, 1]) expect((await list({ type })).map((r) => r.id).slice(0, 2)).toEqual([ids[3], ids[0]]);
+    await call('GET /org/remark/ugc/top', { token, query: { rvId: ids[3], type: 0 } });
+  });
+});
+
 // ---- the sample school holds together: every video plays, every date in its term, every count its list ----
 
 const LIN = '13900000002';

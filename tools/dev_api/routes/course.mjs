@@ -38,13 +38,16 @@ const PERIODS = [
     zqCourseChapterPeriodActionBreakdownVOS: [
       { id: 'breakdown-1', pid: 'period-2', name: '一位手与二位手', logo: 'dev-picture:breakdown_arms_1', vid: 'bv-1', videoSimpleVO: video('bv-1', 42000, { countRemark: 1, name: '一位手与二位手', userSimpleVO: { id: '30010' } }),
         content: '<h1>要点</h1><p>手臂保持圆弧，手指自然并拢，肩膀放松下沉。</p><p></p><p>从一位手慢慢打开到二位手，眼睛跟随手走。</p>' },
-      { id: 'breakdown-2', pid: 'period-2', name: '三位手到七位手', logo: 'dev-picture:breakdown_arms_2', vid: 'bv-2', videoSimpleVO: video('bv-2', 3725000), content: '' },
+      // Uploaded by 陈静, with two pages of remarks.
+      { id: 'breakdown-2', pid: 'period-2', name: '三位手到七位手', logo: 'dev-picture:breakdown_arms_2', vid: 'bv-2', videoSimpleVO: video('bv-2', 3725000, { countRemark: 14, name: '三位手到七位手', userSimpleVO: { id: '20001' } }), content: '' },
     ],
   },
   {
     id: 'period-3', cid: 'course-2', cname: '芭蕾基础', cpid: 'chapter-2', cpname: '第二章 跳跃', name: '第3课时 小跳',
     logo: 'dev-picture:period_jump', content: '', hideTabs: ['backVideo'],
-    videoSimpleVO: video('pv-3', 96000),
+    // A guest lesson by 陈静: she is its author in its remarks, talked about enough for two pages.
+    authorUid: '20001',
+    videoSimpleVO: video('pv-3', 96000, { countRemark: 14 }),
   },
 ];
 

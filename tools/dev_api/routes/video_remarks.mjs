@@ -137,6 +137,18 @@ const text = (value) => (value === undefined || value === null ? '' : String(val
 const subjectOf = (notice) => ({ vid: text(notice.vid), vtype: text(notice.vtype), name: text(notice.name), logo: text(notice.logo) });
 const needsSignIn = () => fail('请先登录', 10102);
 
+/**
+ * The remarks of a page in the order asked: pinned ones first, then "type" 0 the most liked, 1 the
+ * newest (a list asked without a type keeps the stored order, newest first); "look" 1 keeps only the
+ * remarks the video's author answered.
+ */
+function listed(remarks, query) {
+  const shown = Number(query.look) === 1 ? remarks.filter((r) => r.zqRemarks.some((z) => z.ureplyStatus === 1)) : remarks;
+  const type = query.type === undefined ? undefined : Number(query.type);
+  const byOrder = (a, b) => (type === 0 ? b.countLike - a.countLike : type === 1 ? b.gmtCreateTime.localeCompare(a.gmtCreateTime) : 0);
+  return [...shown].sort((a, b) => (b.topStatus === 1) - (a.topStatus === 1) || byOrder(a, b));
+}
+
 export const routes = {
   'GET /org/remark/ugc/listByVid': (request, state) => {
     const vid = text(request.query.vid);
@@ -145,7 +157,7 @@ export const routes = {
     const pageNum = Math.max(1, Number(request.query.pageNum) || 1);
     const pageSize = Math.max(1, Number(request.query.pageSize) || 10);
     const remarks = remarksOf(data(state), vid, state);
-    const ordered = [...remarks.filter((r) => r.topStatus === 1), ...remarks.filter((r) => r.topStatus !== 1)];
+    const ordered = listed(remarks, request.query);
     const page = ordered.slice((pageNum - 1) * pageSize, pageNum * pageSize).map((r) => view(r, teacher?.uid));
     return envelope(page, { count: remarkCountOf(state, vid) });
   },
