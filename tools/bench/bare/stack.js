@@ -167,8 +167,10 @@ function VideoPager({ navigation, route }) {
   );
 }
 
+/** A page of the video pager: the loading cover stays until its video draws its first frame, as the app's does. */
 function VideoPage({ index, playing, width, height }) {
   const ref = useRef(null);
+  const [started, setStarted] = useState(false);
   useEffect(() => {
     const video = ref.current;
     if (!video) return;
@@ -177,7 +179,8 @@ function VideoPage({ index, playing, width, height }) {
   }, [playing]);
   return (
     <View style={{ width, height, justifyContent: 'flex-end' }}>
-      {createElement('video', { ref, src: CLIP, muted: true, loop: true, playsInline: true, preload: 'auto', style: { position: 'absolute', left: 0, top: 0, width, height, objectFit: 'contain' } })}
+      {createElement('video', { ref, src: CLIP, muted: true, loop: true, playsInline: true, preload: 'auto', onPlaying: () => setStarted(true), style: { position: 'absolute', left: 0, top: 0, width, height, objectFit: 'contain' } })}
+      {started ? null : <View style={[StyleSheet.absoluteFill, { backgroundColor: '#000' }]} />}
       <Text style={{ color: '#fff', padding: 16 }}>第 {index + 1} 页</Text>
     </View>
   );
