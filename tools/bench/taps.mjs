@@ -2,15 +2,19 @@
 // reference of the same toolchain measured in the same run (tools/bench/bare with `?stack`: the native
 // stack on react-native-web with a pushed page of 12 rows, a 300-row list, a 300-tile grid and a
 // 20-page pager), and against references doing the same work: for each route a bare push asking the
-// same development API for the same data, chained as the page chained it (the `data` page of the bare
-// stack, with a recipe taken from the requests of the route's own timed tap), and a bare pager of 20
-// full-screen <video> pages. Headless Chromium at 375 × 734 with the CPU slowed four times; the app
-// is signed in as the full-school sample teacher by taps. Prints
+// same development API for the same data after its first frame, chained as the page chained it (the
+// `data` page of the bare stack, with a recipe taken from the requests of the route's own timed tap
+// and the shape of the page it drew: its elements outside its rows, a row's elements and picture
+// boxes); for a route that opens the video page, the bare pager of full-screen <video> pages asking
+// the same (`videodata`); and a bare pager of 20 full-screen <video> pages. Headless Chromium at
+// 375 × 734 with the CPU slowed four times; the app is signed in as the full-school sample teacher by
+// taps. Prints
 //   taps: N routes, median A×, worst B× (route), response over 100 ms on K routes
-//   taps (data): N routes, median X×, worst Y× (route), response over 100 ms on Z routes
+//   taps (data): N routes (V against the bare video push), median X×, worst Y× (route), response over 100 ms on Z routes (goals …)
+//   chains: N routes, median X×, worst Y× (route) the reference's chain; time to content worst C× (route) (goals …)
 //   pager: D dropped/s, R× a bare video pager
 //   scroll: grid G× bare
-//   memory: H× bare per page, J× bare per swipe
+//   memory: A KB a page (bare B KB), C KB a swipe (bare D KB), after a warm-up cycle
 //   requests: R repeated, P pictures over 2× their drawn pixels
 // A tap's time to content runs from its touch to the frame after the last change of the page it opened
 // (the page quiet for QUIET_MS); its response is the tap's longest event to the next paint (Event
@@ -266,9 +270,57 @@ async function timedTap(page, id) {
     const of = (kind) => b.resources.filter((r) => r.kind === kind);
     return { touch: b.touch, events: b.events, paints: b.paints, requests: of('request'), pictures: of('picture'), own: b.own - b.ownAtTouch };
   });
-  const out = { content, response, own: record.own, requests: record.requests.filter((r) => r.end <= record.touch + content) };
+  const requests = record.requests.filter((r) => r.end <= record.touch + content);
+  // The chain: from the first request to the last reply.
+  const chain = requests.length ? Math.max(...requests.map((r) => r.end)) - Math.min(...requests.map((r) => r.start)) : NaN;
+  const out = { content, response, chain, own: record.own, requests };
   return phases ? { ...out, phases: tapPhases({ ...record, quiet: record.touch + content }) } : out;
 }
+
+/**
+ * The shape of the top page as drawn now, for the data reference: its visible elements outside its
+ * rows (`header`), and the rows of its longest list (the scrolling box's run of most siblings): the
+ * median element count of a row and the picture boxes (CSS px) of the first row of that count. A
+ * picture is an <img> of a network address (the app's own assets are plain elements of the row).
+ */
+const pageShape = (page) =>
+  page.evaluate(() => {
+    const routes = document.querySelectorAll('[data-testid^="route/"]');
+    const top = routes[routes.length - 1];
+    if (!top) return null;
+    const seen = (el) => (el.checkVisibility ? el.checkVisibility() : el.offsetParent !== null);
+    const count = (el) => [el, ...el.querySelectorAll('*')].filter(seen).length;
+    const total = count(top);
+    const all = [...top.querySelectorAll('*')].filter(seen);
+    const scrollers = all.filter((el) => /(auto|scroll)/.test(getComputedStyle(el).overflowY));
+    // The rows: the run of siblings of like size (within a third of their median element count)
+    // holding the most elements, so neither a row's own run of small parts (tags, the spans of a
+    // text) nor the page's run of header, list and footer is taken for the list.
+    let rows = [];
+    let best = 0;
+    for (const scroller of scrollers) {
+      for (const el of [scroller, ...scroller.querySelectorAll('*')]) {
+        if (el.children.length < 2) continue;
+        const shown = [...el.children].filter(seen);
+        const sizes = shown.map((c) => c.querySelectorAll('*').length + 1).sort((a, b) => a - b);
+        const mid = sizes[sizes.length >> 1];
+        const alike = shown.filter((c) => Math.abs(c.querySelectorAll('*').length + 1 - mid) <= mid / 3);
+        const score = alike.length >= 2 ? alike.length * mid : 0;
+        if (score > best) [rows, best] = [alike, score];
+      }
+    }
+    if (rows.length < 2) return { total, header: total, row: null, video: top.dataset.testid === 'route/video_list' };
+    const counts = rows.map(count);
+    const sorted = [...counts].sort((a, b) => a - b);
+    const elements = sorted[sorted.length >> 1];
+    const first = rows[counts.indexOf(elements)];
+    const pictures = [...first.querySelectorAll('img')]
+      .filter((img) => /^https?:/.test(img.currentSrc || img.src) && !/\/assets\//.test(img.currentSrc || img.src))
+      .map((img) => img.getBoundingClientRect())
+      .map((r) => ({ width: Math.round(r.width), height: Math.round(r.height) }))
+      .filter((r) => r.width > 0 && r.height > 0);
+    return { total, header: total - counts.reduce((a, b) => a + b, 0), row: { elements, pictures }, video: top.dataset.testid === 'route/video_list' };
+  });
 
 const topIs = (page, home) =>
   page
@@ -388,13 +440,14 @@ async function traced(session, file, run) {
 const log = (...line) => verbose && console.log(...line);
 const fmt = (v, digits = 2) => (Number.isFinite(v) ? v.toFixed(digits) : '–');
 
-const tapRecord = () => ({ content: [], response: [], phases: [], own: [] });
+const tapRecord = () => ({ content: [], response: [], chain: [], phases: [], own: [], stages: 0, video: false, elements: [] });
 const results = { routes: new Map(ROUTES.map(([name]) => [name, { ...tapRecord(), data: tapRecord() }])), bare: tapRecord(), bareList: { content: [] } };
 /** Adds a timed tap to its record (its phases, and the bench observer's own time). */
 const note = (into, t) => {
   into.content.push(t.content);
   into.response.push(t.response);
   into.own.push(t.own);
+  into.chain.push(t.chain);
   if (t.phases) into.phases.push(t.phases);
 };
 /** The medians of each phase over the taps, in ms, as one line. */
@@ -455,11 +508,21 @@ try {
         }
         if (round >= 0) note(results.routes.get(name), t);
         // The data reference: the bare push asking what this tap asked, in its stages.
+        // A route opening the video page is timed against the bare video pager asking the same.
         const stages = dataRecipe(t.requests, app.api.requests.slice(from).filter((r) => !r.path.startsWith('/__dev/')));
-        await bareSession.page.evaluate((next) => (window.__benchNext = next), { token: bareToken, stages });
-        const d = await timedTap(bareSession.page, 'bare_open_data');
-        log(`  round ${round} ${name} data reference (${stages.map((x) => x.length).join('+') || 'no'} requests): ${fmt(d.content, 0)} ms, response ${fmt(d.response, 0)} ms`);
-        if (round >= 0) note(results.routes.get(name).data, d);
+        const shape = await pageShape(page);
+        await bareSession.page.evaluate((next) => (window.__benchNext = next), { token: bareToken, stages, shape });
+        const d = await timedTap(bareSession.page, shape?.video ? 'bare_open_videodata' : 'bare_open_data');
+        log(`  round ${round} ${name} ${shape?.video ? 'video' : 'data'} reference (${stages.map((x) => x.length).join('+') || 'no'} requests): ${fmt(d.content, 0)} ms, response ${fmt(d.response, 0)} ms`);
+        const record = results.routes.get(name);
+        record.stages = stages.length;
+        record.video = Boolean(shape?.video);
+        if (round === 0) {
+          const drawn = await pageShape(bareSession.page);
+          const rowOf = (x) => (x?.row ? `, ${x.row.elements} a row (pictures ${x.row.pictures.map((p) => `${p.width}×${p.height}`).join(' ') || 'none'})` : '');
+          record.elements = [`${shape?.total ?? '–'}${rowOf(shape)}`, `reference ${drawn?.total ?? '–'}`];
+        }
+        if (round >= 0) note(record.data, d);
       } catch (error) {
         failures += 1;
         console.log(`  ${name}: ${String(error).split('\n')[0]}`);
@@ -565,9 +628,12 @@ try {
   // ---- memory: pages opened and closed ----
   await part('memory', async () => {
     const single = ROUTES.filter(([, steps]) => steps.length === 2);
+    // One warm-up cycle over the pages first: what the first openings load is no page's growth.
     const pageGrowth = async (session, open, home) => {
-      await open(0);
-      await backHome(session.page, home);
+      for (let i = 0; i < single.length; i += 1) {
+        await open(i).catch(() => undefined);
+        await backHome(session.page, home);
+      }
       const start = await heap(session);
       for (let i = 0; i < 50; i += 1) {
         await open(i).catch(() => undefined);
@@ -601,7 +667,19 @@ try {
   const times = rows.map((r) => r.times);
   // Each route against its own data reference, measured next to it in the same rounds.
   const dataRows = [...results.routes]
-    .map(([name, r]) => ({ name, content: median(r.content), response: median(r.response), data: median(r.data.content), dataResponse: median(r.data.response), times: ratio(median(r.content), median(r.data.content)) }))
+    .map(([name, r]) => ({
+      name,
+      content: median(r.content),
+      response: median(r.response),
+      data: median(r.data.content),
+      dataResponse: median(r.data.response),
+      times: ratio(median(r.content), median(r.data.content)),
+      video: r.video,
+      stages: r.stages,
+      chain: median(r.chain),
+      dataChain: median(r.data.chain),
+      elements: r.elements,
+    }))
     .filter((r) => Number.isFinite(r.times));
   const own = (list) => fmt(median(list), 1);
   const oversized = oversizedByCause(seenPictures, DENSITY);
@@ -610,14 +688,18 @@ try {
     console.log(`\nbare: 12 rows ${fmt(bareContent, 0)} ms (response ${fmt(median(results.bare.response), 0)} ms), 300-row list ${fmt(median(results.bareList.content), 0)} ms`);
     for (const r of [...dataRows].sort((a, b) => b.times - a.times)) {
       const plain = rows.find((x) => x.name === r.name);
-      console.log(`  ${r.name.padEnd(8, '　')} ${fmt(r.content, 0).padStart(6)} ms ${fmt(plain?.times).padStart(6)}× bare, ${fmt(r.times).padStart(5)}× its data reference (${fmt(r.data, 0)} ms)  response ${fmt(r.response, 0)} ms (data ${fmt(r.dataResponse, 0)} ms)`);
+      const kind = r.video ? 'video' : 'data';
+      const chain = r.stages > 1 ? `  chain of ${r.stages} ${fmt(r.chain, 0)} ms (${kind} ${fmt(r.dataChain, 0)} ms)` : '';
+      console.log(
+        `  ${r.name.padEnd(8, '　')} ${fmt(r.content, 0).padStart(6)} ms ${fmt(plain?.times).padStart(6)}× bare, ${fmt(r.times).padStart(5)}× its ${kind} reference (${fmt(r.data, 0)} ms)  response ${fmt(r.response, 0)} ms (${kind} ${fmt(r.dataResponse, 0)} ms)${chain}  elements ${r.elements.join(' / ')}`,
+      );
     }
     // The bench's own page lookups, kept out of the figures: the mutation observer's time per tap.
     console.log(`bench observer per tap (ms, medians): app ${own([...results.routes.values()].flatMap((r) => r.own))}, bare ${own(results.bare.own)}, data reference ${own([...results.routes.values()].flatMap((r) => r.data.own))}`);
     if (!only.length) {
       console.log(`pager: app ${JSON.stringify(appPager)} bare ${JSON.stringify(barePager)} (polling: ms per swipe of the bench's scroll checks)`);
       console.log(`grid: app ${JSON.stringify(appGrid)} bare ${JSON.stringify(bareGrid)}`);
-      console.log(`heap: per page app ${fmt(appPage / 1024, 1)} KB bare ${fmt(barePage / 1024, 1)} KB; per swipe app ${fmt(appSwipe / 1024, 1)} KB bare ${fmt(bareSwipe / 1024, 1)} KB`);
+      console.log(`heap: per page app ${fmt(appPage / 1024, 1)} KB bare ${fmt(barePage / 1024, 1)} KB; per swipe app ${fmt(appSwipe / 1024, 1)} KB bare ${fmt(bareSwipe / 1024, 1)} KB (after a warm-up cycle)`);
     }
     for (const r of repeated) console.log(`  repeated on ${r.route}: ${r.key} ×${r.times}`);
     // The printed count is of the pictures the host could have sent at a fitting size; the others are listed apart.
@@ -630,15 +712,25 @@ try {
   }
   console.log(`taps: ${rows.length} routes, median ${fmt(median(times))}×, worst ${fmt(worst?.times)}× (${worst?.name}), response over 100 ms on ${rows.filter((r) => r.response > 100).length} routes`);
   const dataWorst = dataRows.reduce((w, r) => (r.times > (w?.times ?? -1) ? r : w), undefined);
+  const videoRoutes = dataRows.filter((r) => r.video).length;
   console.log(
-    `taps (data): ${dataRows.length} routes, median ${fmt(median(dataRows.map((r) => r.times)))}×, worst ${fmt(dataWorst?.times)}× (${dataWorst?.name}), response over 100 ms on ${dataRows.filter((r) => r.response > 100).length} routes`,
+    `taps (data): ${dataRows.length} routes (${videoRoutes} against the bare video push), median ${fmt(median(dataRows.map((r) => r.times)))}×, worst ${fmt(dataWorst?.times)}× (${dataWorst?.name}), response over 100 ms on ${dataRows.filter((r) => r.response > 100).length} routes (goals: median ≤ 2×, worst ≤ 3×, 0 routes)`,
   );
+  // Chained requests: first request to last reply against the reference's, on routes that chain.
+  // A reference chain under one frame counts as one frame.
+  const chained = dataRows.filter((r) => r.stages > 1).map((r) => ({ name: r.name, times: ratio(r.chain, r.dataChain, math.FRAME_MS), content: r.times }));
+  if (chained.length) {
+    const worstChain = chained.reduce((w, r) => (r.times > (w?.times ?? -1) ? r : w), undefined);
+    const worstContent = chained.reduce((w, r) => (r.content > (w?.content ?? -1) ? r : w), undefined);
+    console.log(
+      `chains: ${chained.length} routes, median ${fmt(median(chained.map((r) => r.times)))}×, worst ${fmt(worstChain.times)}× (${worstChain.name}) the reference's chain; time to content worst ${fmt(worstContent.content)}× (${worstContent.name}) (goals: chain ≤ 1.5×, content ≤ 2.5×)`,
+    );
+  }
   if (!only.length) {
     // A bare pager dropping under one frame in two seconds counts as dropping that one.
     console.log(`pager: ${fmt(appPager.perSecond, 1)} dropped/s, ${fmt(ratio(appPager.perSecond, barePager.perSecond, 0.5))}× a bare video pager (${fmt(barePager.perSecond, 1)} dropped/s)`);
     console.log(`scroll: grid ${fmt(ratio(appGrid.meanGap, bareGrid.meanGap))}× bare`);
-    // A bare growth under 1 KB counts as 1 KB.
-    console.log(`memory: ${fmt(ratio(appPage, barePage, 1024), 1)}× bare per page, ${fmt(ratio(appSwipe, bareSwipe, 1024), 1)}× bare per swipe`);
+    console.log(`memory: ${fmt(appPage / 1024, 1)} KB a page (bare ${fmt(barePage / 1024, 1)} KB), ${fmt(appSwipe / 1024, 1)} KB a swipe (bare ${fmt(bareSwipe / 1024, 1)} KB), after a warm-up cycle`);
     console.log(`requests: ${repeated.length} repeated, ${oversized.sizable.length} pictures over 2× their drawn pixels`);
   }
   if (failures > 0) console.log(`(${failures} taps failed)`);

@@ -1,6 +1,6 @@
 /** The stack's frames for pages whose code comes in a chunk that may not arrive (the web build offline). */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { type ComponentType, useEffect } from 'react';
+import { type ComponentType, useEffect, useLayoutEffect } from 'react';
 import { Text } from 'react-native';
 
 import { Container } from '@/services/container';
@@ -226,6 +226,44 @@ describe('a pushed page whose code is here', () => {
     expect(screen.getByText('the late page')).toBeTruthy();
     expect(screen.queryByTestId('page_frame')).toBeNull();
     expect(Container.find(AtPushController).events).toEqual(['ready, page drawn: false']);
+  });
+
+  it('is drawn in slices: a reply to the ready step\'s request is taken before a long page is done', async () => {
+    const order: string[] = [];
+    // A page that takes some 200 ms to draw, in 100 parts.
+    const Part = () => {
+      const until = Date.now() + 2;
+      while (Date.now() < until);
+      return null;
+    };
+    function LongPage() {
+      useLayoutEffect(() => void order.push('page drawn'), []);
+      return Array.from({ length: 100 }, (_, i) => <Part key={i} />);
+    }
+    class Asking {
+      // The reply comes back a moment after the request leaves.
+      onReady = () => void setTimeout(() => order.push('reply taken'), 0);
+    }
+    tables += 1;
+    const name = `/long${tables}`;
+    const routes: RouteDefinition[] = [
+      { name: '/home', page: () => () => <Text>home</Text> },
+      { name, page: () => LongPage, binding: { dependencies: () => Container.lazyPut(Asking, () => new Asking(), { atPush: true }) } },
+    ];
+    Navigation.start(routes, '/home');
+    render(<Root routes={routes} />);
+    await settle();
+    act(() => void Navigation.toNamedFromLink(name));
+    // Outside act: the page is drawn by React's own scheduler, as in the app.
+    const actual = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const before = actual.IS_REACT_ACT_ENVIRONMENT;
+    actual.IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      await new Promise((resolve) => setTimeout(resolve, 800));
+    } finally {
+      actual.IS_REACT_ACT_ENVIRONMENT = before;
+    }
+    expect(order).toEqual(['reply taken', 'page drawn']);
   });
 
   it.each([

@@ -14,7 +14,7 @@ import {
   type NativeStackNavigationOptions,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import { type ComponentType, createContext, useContext, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { type ComponentType, createContext, startTransition, useContext, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { Platform, View } from 'react-native';
 
 import { setFocusFallback } from '@/common_widget/overlay/modal_focus';
@@ -130,9 +130,11 @@ function pageOf(definition: RouteDefinition): ComponentType {
     const binding = key ? Navigation.bindingOf(key) : undefined;
     const arriving = binding?.arriving;
     // A pushed route whose code is here draws its frame alone first, and the page right after that
-    // paint (one whose code is on its way has the loading frame first instead).
+    // paint (one whose code is on its way has the loading frame first instead). The page is drawn as
+    // a transition, in slices between which the replies to the ready step's requests are taken (and
+    // the requests that follow them sent) as they arrive, not once the whole page is drawn.
     const [framed, setFramed] = useState(() => key !== undefined && state.page !== undefined && !arriving && Navigation.opensWithFrame(key));
-    useEffect(() => (framed ? afterPaint(() => setFramed(false)) : undefined), [framed]);
+    useEffect(() => (framed ? afterPaint(() => startTransition(() => setFramed(false))) : undefined), [framed]);
     const loading = state.loading;
     useEffect(() => {
       void loading?.then(rerender);

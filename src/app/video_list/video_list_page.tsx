@@ -21,6 +21,7 @@ import {
 import { usePageController } from '@/app/base/use_page_controller';
 import { back } from '@/app/route/navigation';
 import { useRouteArguments } from '@/app/route/app_navigator';
+import { useAfterFirstPaint } from '@/common_widget/common_hooks/use_after_first_paint';
 import { InertView } from '@/common_widget/inert_view';
 import { useNoTouchCopy } from '@/common_widget/overlay/touch_trail';
 import { ImageUtils } from '@/common_widget/image_utils';
@@ -96,13 +97,18 @@ const VideoListContent = observer(function VideoListContent({ config }: { config
   return <Portrait controller={controller} />;
 });
 
-/** The portrait pager; drawn again after landscape, it takes no click left over from the landscape page's back tap. */
+/**
+ * The portrait pager; drawn again after landscape, it takes no click left over from the landscape
+ * page's back tap. The tap that opens the page draws its frame (the black page and the top bar); the
+ * pager with its pages and the player follow once that frame has been painted.
+ */
 function Portrait({ controller }: { controller: VideoListController }) {
   const ref = useRef<View>(null);
   useNoTouchCopy(ref);
+  const painted = useAfterFirstPaint();
   return (
     <View ref={ref} testID="video_list_page" style={styles.black}>
-      <Pager controller={controller} />
+      {painted ? <Pager controller={controller} /> : null}
       <Navigator controller={controller} />
     </View>
   );

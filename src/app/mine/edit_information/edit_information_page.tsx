@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, View, StyleSheet } from 'react-native';
 
 import { usePageController } from '@/app/base/use_page_controller';
+import { AfterFirstPaint } from '@/common_widget/common_hooks/use_after_first_paint';
 import { ZQAddressPicker } from '@/common_widget/address_picker/zq_address_picker';
 import { showCameraSheet, showCustomSheet, showSheet } from '@/common_widget/alert';
 import { ZQEditNameSheetWidget } from '@/common_widget/name_edit_sheet/zq_edit_name_sheet_widget';
@@ -128,6 +129,8 @@ export const EditInformationPage = observer(function EditInformationPage() {
   return (
     <View testID="edit_information_page" style={layoutStyles.whitePage}>
       <ZQAppBar title="编辑资料" showBottomLine />
+      {/* The tap that opens the page draws its bar; the rows follow once that frame is painted. */}
+      <AfterFirstPaint>
       <ScrollView>
         <Pressable accessibilityRole="button"
           testID="edit_avatar"
@@ -152,6 +155,7 @@ export const EditInformationPage = observer(function EditInformationPage() {
           </View>
         </InfoRow>
       </ScrollView>
+      </AfterFirstPaint>
     </View>
   );
 });

@@ -1,0 +1,66 @@
+/** The video page's first frames: what the tap that opens it draws, and what follows that paint. */
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { AppNavigator } from '@/app/route/app_navigator';
+import { Navigation, type RouteDefinition } from '@/app/route/navigation';
+import { UserModelEntity } from '@/models/user_model_entity';
+import { UserSimpleEntity } from '@/models/user_simple_entity';
+import { VideoSimpleEntity } from '@/models/video/video_simple_entity';
+import { setVendorPlayerFactories } from '@/platform/player';
+import { FakeVendorPlayer } from '@/platform/player/fake_vendor_player';
+import { Container } from '@/services/container';
+import { Routes } from '@/services/service/app_routes';
+import { EventService } from '@/services/service/event_service';
+import { UserInfoController } from '@/services/service/user_info_controller';
+import { afterPaint } from '@/utility/after_paint';
+
+import { VideoListBaseConfig } from './config/video_list_base_config';
+import { VideoListPage } from './video_list_page';
+
+function video(id: string): VideoSimpleEntity {
+  return Object.assign(new VideoSimpleEntity(), { id, ovid: `ov-${id}`, auth: 2, length: 10000, title: `作品${id}`, userSimpleVO: Object.assign(new UserSimpleEntity(), { id: 'other', userName: '林老师' }) });
+}
+
+/** A source of two videos and no further pages. */
+class TwoVideos extends VideoListBaseConfig {
+  override loadData({ failure }: { failure: () => void }): void {
+    failure();
+  }
+}
+
+const routes: RouteDefinition[] = [
+  { name: Routes.tabBar, page: () => () => <Text>tabs</Text> },
+  { name: Routes.videoList, page: () => VideoListPage },
+];
+
+let previous: ReturnType<typeof setVendorPlayerFactories>;
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  Container.reset();
+  Container.setReadyScheduler((fn) => void afterPaint(fn));
+  Container.put(EventService, new EventService(), { permanent: true });
+  Container.put(UserInfoController, new UserInfoController(), { permanent: true }).setUser(Object.assign(new UserModelEntity(), { uid: 'me', token: 't' }));
+  previous = setVendorPlayerFactories({ player: (id) => new FakeVendorPlayer(id), listPlayer: (id) => new FakeVendorPlayer(id) });
+});
+
+afterEach(() => {
+  setVendorPlayerFactories(previous);
+  jest.restoreAllMocks();
+});
+
+describe('the video page opened by a tap', () => {
+  it('draws its black page and top bar in the tap, the pager and its player once that frame is painted', async () => {
+    Navigation.start(routes, Routes.tabBar);
+    render(<AppNavigator routes={routes} />);
+    await act(async () => undefined);
+    const list = [video('a'), video('b')];
+    act(() => void Navigation.toNamed(Routes.videoList, new TwoVideos(list[0], list, 1, 10)));
+    expect(screen.getByTestId('video_list_page')).toBeTruthy();
+    expect(screen.getByTestId('zq-back-button')).toBeTruthy();
+    for (const later of ['video_list_pager', 'video_list_player_layer']) expect(screen.queryByTestId(later)).toBeNull();
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+    for (const later of ['video_list_pager', 'video_list_player_layer']) expect(screen.getByTestId(later)).toBeTruthy();
+  });
+});
