@@ -63,7 +63,7 @@ function withoutComments(source) {
 /** Row ids named by road steps: the string arguments after a step's label (not in comments). */
 function stepRows(source) {
   const ids = new Set();
-  for (const call of withoutComments(source).matchAll(/\bstep\(\s*(?:'[^']*'|"[^"]*"|`[^`]*`)\s*,([^)]*)\)/g)) {
+  for (const call of withoutComments(source).matchAll(/\bstep\(\s*(?:'(?:[^'\\]|\\.)*'|"(?:[^"\\]|\\.)*"|`(?:[^`\\]|\\.)*`)\s*,([^)]*)\)/g)) {
     for (const id of call[1].matchAll(/'([\w.-]+)'|"([\w.-]+)"/g)) ids.add(id[1] ?? id[2]);
   }
   return ids;

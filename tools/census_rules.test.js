@@ -40,6 +40,14 @@ describe('what the files name', () => {
     expect([...stepRows(source)]).toEqual(['c.d']);
   });
 
+  it.each([
+    ['an escaped single quote', "step('her profile\\'s district', 'c.d')"],
+    ['an escaped double quote', 'step("the \\"old\\" name", \'c.d\')'],
+    ['an escaped backtick', "step(`a \\` mark ${n}`, 'c.d')"],
+  ])('a label with %s names its rows', (_name, source) => {
+    expect([...stepRows(source)]).toEqual(['c.d']);
+  });
+
   it('reads the rows a test names in comments and titles', () => {
     expect([...testRows("// census: push.opened, push.cold-start\nit('census: share.poster', …)")]).toEqual(['push.opened', 'push.cold-start', 'share.poster']);
   });
