@@ -95,7 +95,7 @@ export const tests = [
     await byText(page, '你的教师身份正在审核中~').waitFor({ state: 'detached', timeout: 5000 });
   }),
 
-  job('陈静 pulls her videos down after their second page: page 1 alone again', async ({ page, step, url, api }) => {
+  job('陈静 pulls her videos down after their second page: page 1 alone again, under the mask', async ({ page, step, url, api }) => {
     await returningPhone(page);
     await signInByTouch(page, url, api, '13900000001');
     await tap(page, byId(page, 'home_more_famous'));
@@ -112,7 +112,11 @@ export const tests = [
     }
     // The grid may still glide: let it come to rest at its top.
     await page.waitForTimeout(1200);
+    // A slow page 1: the loading mask covers the grid until it comes.
+    api.next(`GET ${PUSH}`, { delayMs: 1500 });
     await pullToRefresh(page, api, tile(0), { path: PUSH, firstPage: (r) => r.query?.pageNum === '1' });
+    await seen(byId(page, 'overlay-loading'), 3000);
+    await byId(page, 'overlay-loading').waitFor({ state: 'detached', timeout: 10000 });
     await seen(grid.locator('[data-testid="select_video_lock_0"]'));
     await tile(20).waitFor({ state: 'detached', timeout: 10000 });
     if ((await grid.locator('[data-testid^="select_video_"]:not([data-testid*="lock"])').count()) !== 20) throw new Error('the grid holds more than page 1 after the pull');
