@@ -89,13 +89,22 @@ export const tests = [
     await seen(ranking.getByText('审核中', { exact: true }));
     await tap(page, byId(page, 'my_rank_button'));
     await seen(byText(page, '你的教师身份正在审核中~'));
-    await page.waitForTimeout(1000);
+    await page.waitForTimeout(600); // the alert's entry
     await step('审核中: her identity is being audited', 'ranking.auditing');
     await tap(page, byText(page, '我知道了'));
     await byText(page, '你的教师身份正在审核中~').waitFor({ state: 'detached', timeout: 5000 });
+
+    // Pulled down while her score has fallen under the standard: the own card follows it.
+    api.next(`GET ${SCORE}`, { data: { standardScore: 450, userSimpleVO: { id: '20002', score: 440 } } });
+    await pullToRefresh(page, api, rows.first(), { path: RANK, seen: rows.first() });
+    await seen(ranking.getByText('加入名录', { exact: true }));
+    await tap(page, byId(page, 'my_rank_button'));
+    await seen(byText(page, '你的美育分不足450，无法加入校内优秀舞蹈教师参考名录。'));
+    await page.waitForTimeout(600); // the alert's entry
+    await step('pulled down again: her new score on the own card', 'ranking.refresh');
   }),
 
-  job('陈静 pulls her videos down after their second page: page 1 alone again', async ({ page, step, url, api }) => {
+  job('陈静 pulls her videos down after their second page: page 1 alone again, under the mask', async ({ page, step, url, api }) => {
     await returningPhone(page);
     await signInByTouch(page, url, api, '13900000001');
     await tap(page, byId(page, 'home_more_famous'));
@@ -112,7 +121,11 @@ export const tests = [
     }
     // The grid may still glide: let it come to rest at its top.
     await page.waitForTimeout(1200);
+    // A slow page 1: the loading mask covers the grid until it comes.
+    api.next(`GET ${PUSH}`, { delayMs: 1500 });
     await pullToRefresh(page, api, tile(0), { path: PUSH, firstPage: (r) => r.query?.pageNum === '1' });
+    await seen(byId(page, 'overlay-loading'), 3000);
+    await byId(page, 'overlay-loading').waitFor({ state: 'detached', timeout: 10000 });
     await seen(grid.locator('[data-testid="select_video_lock_0"]'));
     await tile(20).waitFor({ state: 'detached', timeout: 10000 });
     if ((await grid.locator('[data-testid^="select_video_"]:not([data-testid*="lock"])').count()) !== 20) throw new Error('the grid holds more than page 1 after the pull');
