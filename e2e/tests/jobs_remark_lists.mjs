@@ -248,6 +248,7 @@ export const tests = [
 
     // 复制 on the second remark.
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write']).catch(() => {});
+    await toastGone(page);
     await sheetAction(page, byId(page, 'remark_item_1').getByText('表情很投入', { exact: true }), '复制');
     await toast(page, '已复制评论到您的剪切板');
     const copied = await page.evaluate(() => navigator.clipboard.readText()).catch((e) => `(unread: ${e.message})`);
@@ -306,6 +307,7 @@ export const tests = [
     await sheetAction(page, byId(page, 'remark_item_1').getByText('动作很舒展，节奏把握得好！', { exact: true }), '举报');
     await seen(byId(page, 'report_page'));
     await tap(page, byId(page, 'report_reason_0'));
+    await toastGone(page);
     await tap(page, byId(page, 'report_submit'));
     await toast(page, '举报成功');
     await seen(remarks);
