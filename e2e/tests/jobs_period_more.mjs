@@ -1,8 +1,9 @@
 /**
  * Jobs by touch of 陈静 (13900000001) on a lesson period: the introduction's sheet opened by "更多"
- * and closed by its grab line and by a drag, the period sheet's close icon, "查看示例";
- * a reply video picked, previewed and left by "放弃", its cover chosen on the strip, its upload
- * cancelled, then published: the reply tab pulled down leads with it and "查看回课视频" opens it.
+ * and closed by its grab line and by a drag, the period sheet's close icon, "查看示例", the tabs
+ * swiped; a reply video picked, previewed and left by "放弃", its cover chosen on the strip, its
+ * upload cancelled, then published: the reply tab pulled down leads with it and "查看回课视频" opens
+ * it; 拍摄 on two periods with each one's music.
  */
 import { pullToRefresh } from '../kits.mjs';
 import { byId, byText, chooseFiles, holdFinger, job, openBoughtPeriod, ownMp4, route, swipe, swipeTo, tap, tapAt, tapPlayerBack, tapTo, videoPlays } from '../touch.mjs';
@@ -36,7 +37,7 @@ async function pickReply(page, name) {
 }
 
 export const tests = [
-  job('the course tab: 更多 and its sheet closed by the grab line and by a drag, the period sheet closed, 查看示例', async ({ page, step, url, api }) => {
+  job('the course tab: 更多 and its sheet closed by the grab line and by a drag, the period sheet closed, 查看示例, the tabs swiped', async ({ page, step, url, api }) => {
     await openBoughtPeriod(page, url, api, TEACHER, 'have_buy_period_0_0');
     const period = route(page, '/period_detail');
     await byId(page, 'period_information').waitFor({ state: 'visible', timeout: 15000 });
