@@ -1,11 +1,12 @@
 /**
  * Jobs by touch of 陈静 (13900000001) on a lesson period: the introduction's sheet opened by "更多"
- * and closed by its grab line and by a drag, the period sheet's close icon, "查看示例";
- * a reply video picked, previewed and left by "放弃", its cover chosen on the strip, its upload
- * cancelled, then published: the reply tab pulled down leads with it and "查看回课视频" opens it.
+ * and closed by its grab line and by a drag, the period sheet's close icon, "查看示例", the tabs
+ * swiped; a reply video picked, previewed and left by "放弃", its cover chosen on the strip, its
+ * upload cancelled, then published: the reply tab pulled down leads with it and "查看回课视频" opens
+ * it; 拍摄 on two periods with each one's music.
  */
 import { pullToRefresh } from '../kits.mjs';
-import { byId, byText, chooseFiles, holdFinger, job, openBoughtPeriod, ownMp4, route, swipeTo, tap, tapAt, tapPlayerBack, tapTo, videoPlays } from '../touch.mjs';
+import { byId, byText, chooseFiles, holdFinger, job, openBoughtPeriod, ownMp4, route, swipe, swipeTo, tap, tapAt, tapPlayerBack, tapTo, videoPlays } from '../touch.mjs';
 
 const TEACHER = '13900000001';
 const REPLIES = '/course/zq/period/task/list';
@@ -36,7 +37,7 @@ async function pickReply(page, name) {
 }
 
 export const tests = [
-  job('the course tab: 更多 and its sheet closed by the grab line and by a drag, the period sheet closed, 查看示例', async ({ page, step, url, api }) => {
+  job('the course tab: 更多 and its sheet closed by the grab line and by a drag, the period sheet closed, 查看示例, the tabs swiped', async ({ page, step, url, api }) => {
     await openBoughtPeriod(page, url, api, TEACHER, 'have_buy_period_0_0');
     const period = route(page, '/period_detail');
     await byId(page, 'period_information').waitFor({ state: 'visible', timeout: 15000 });
@@ -84,8 +85,23 @@ export const tests = [
     await onReplyTab(page);
     await byId(page, 'production_item_1').waitFor({ state: 'visible', timeout: 10000 });
     const asked1 = repliesAsked(api, from);
-    if (!asked1.some((q) => String(q.pid ?? q.periodId ?? q.id) === 'period-1')) throw new Error(`the replies asked ${JSON.stringify(asked1)}`);
+    if (!asked1.some((q) => String(q.pid) === 'period-1')) throw new Error(`the replies asked ${JSON.stringify(asked1)}`);
     await step('查看示例: the replies of 第1课时', 'period.example');
+
+    // The tabs by a swipe: right to 课程, left again to 回课视频, whose replies are asked anew.
+    await swipe(page, { x: 60, y: 600 }, { x: 330, y: 600 });
+    await byId(page, 'period_information').waitFor({ state: 'visible', timeout: 5000 });
+    for (const end = Date.now() + 5000; !(await selectedTab(page, 'details')); await page.waitForTimeout(100)) {
+      if (Date.now() > end) throw new Error('a swipe right did not select 课程');
+    }
+    const again = api.requests.length;
+    await swipe(page, { x: 330, y: 600 }, { x: 60, y: 600 });
+    await onReplyTab(page);
+    for (const end = Date.now() + 5000; !repliesAsked(api, again).some((q) => String(q.pid) === 'period-1' && String(q.pageNum) === '1'); await page.waitForTimeout(100)) {
+      if (Date.now() > end) throw new Error(`the swipe to 回课视频 asked ${JSON.stringify(repliesAsked(api, again))}`);
+    }
+    await byId(page, 'production_item_1').waitFor({ state: 'visible', timeout: 5000 });
+    await step('swiped to 课程 and back: 回课视频 asks its replies anew', 'period.tab-swipe');
   }),
 
   job('a reply video: previewed and closed, left by 放弃, a cover from the strip, the upload cancelled; published, it leads the pulled-down tab and 查看回课视频 opens it', async ({ page, step, url, api }) => {

@@ -3,7 +3,7 @@
  * one page per title kept mounted (each keeps its data and scroll position).
  */
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { type NativeScrollEvent, type NativeSyntheticEvent, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { type NativeScrollEvent, type NativeSyntheticEvent, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ZQText } from '@/common_widget/zq_text';
 import { Themes } from '@/services/themes';
@@ -41,10 +41,27 @@ export function ZQTabView({ titles, renderPage, barHeight = Themes.pixelW(64), i
     choose(i);
     pager.current?.scrollTo({ x: i * width, animated: true });
   };
-  const onSettled = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const i = Math.round(e.nativeEvent.contentOffset.x / Math.max(1, width));
-    if (i !== index && i >= 0 && i < titles.length) choose(i);
+  const settleAt = (x: number) => {
+    const i = Math.round(x / Math.max(1, width));
+    if (i !== latest.current && i >= 0 && i < titles.length) choose(i);
   };
+  const onSettled = (e: NativeSyntheticEvent<NativeScrollEvent>) => settleAt(e.nativeEvent.contentOffset.x);
+  // The browser's scroll view reports neither the end of a drag nor of its glide: a swipe has settled
+  // once the pager stops scrolling.
+  const latest = useRef(index);
+  useEffect(() => {
+    latest.current = index;
+  }, [index]);
+  const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(settleTimer.current), []);
+  const onScroll =
+    Platform.OS === 'web'
+      ? (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+          const x = e.nativeEvent.contentOffset.x;
+          clearTimeout(settleTimer.current);
+          settleTimer.current = setTimeout(() => settleAt(x), 150);
+        }
+      : undefined;
 
   return (
     <View style={styles.fill} testID={testID} onLayout={(e) => setWidth(e.nativeEvent.layout.width || Themes.screenWidth)}>
@@ -76,6 +93,8 @@ export function ZQTabView({ titles, renderPage, barHeight = Themes.pixelW(64), i
         showsHorizontalScrollIndicator={false}
         onMomentumScrollEnd={onSettled}
         onScrollEndDrag={onSettled}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
         style={styles.fill}
         onLayout={(e) => setHeight(e.nativeEvent.layout.height)}
       >

@@ -65,4 +65,23 @@ describe('PeriodPlayer', () => {
     fireEvent.press(screen.getByTestId('player_play_pause'));
     expect(player.ops('play').pop()).toMatchObject({ isManual: true });
   });
+
+  // census: period_player.network-continue, period_player.network-exit
+  it.each([
+    ['network_tips_continue', 1],
+    ['network_tips_exit', 0],
+  ])('the mobile-network notice: %s closes it, playing by hand %i times', (button, plays) => {
+    act(() => runInAction(() => {
+      controller.state.videoRatio = 16 / 9;
+      controller.state.isShowNetworkTips = true;
+    }));
+    render(<PeriodPlayer controller={controller} orientation="portrait" />);
+    expect(screen.getByText('当前为移动网络')).toBeTruthy();
+    const before = player.ops('play').length;
+    fireEvent.press(screen.getByTestId(button));
+    expect(screen.queryByText('当前为移动网络')).toBeNull();
+    const played = player.ops('play').slice(before);
+    expect(played).toHaveLength(plays);
+    played.forEach((op) => expect(op).toMatchObject({ isManual: true }));
+  });
 });
