@@ -280,5 +280,27 @@ export const tests = [
     await page.waitForTimeout(900);
     if (Math.abs((await cardLefts(page))[ids[1]] - home0) > 2) throw new Error('swiped back, the card before did not take the place');
     await step('swiped back: one card back', 'academic_indicators.snap');
+
+    // Back at the first card, a finger drawn past the row's start pulls the header in; let go, page 1 again.
+    await swipe(page, { x: width * 0.3, y }, { x: width * 0.3 + 90, y }, { steps: 8, ms: 240 });
+    await page.waitForTimeout(900);
+    if (Math.abs((await cardLefts(page))[ids[0]] - home0) > 2) throw new Error('the row did not come back to its first card');
+    const pages = () => api.requests.filter((r) => r.path === '/user/getCourseScoreStatisticsVideoPage/rc/v2');
+    const before = pages().length;
+    api.next('GET /user/getCourseScoreStatisticsVideoPage/rc/v2', { data: Array.from({ length: 5 }, (_, i) => video(i + 1)), delayMs: 1200 });
+    const pullFinger = await holdFinger(page, { x: width * 0.3, y });
+    await pullFinger.moveTo(width * 0.3 + 20, y, { steps: 4, ms: 120 });
+    await pullFinger.moveTo(width * 0.3 + 140, y, { steps: 10, ms: 400 });
+    await byId(page, 'academic_videos_header').waitFor({ state: 'visible', timeout: 3000 }).catch(async (error) => {
+      await pullFinger.lift();
+      throw error;
+    });
+    await step('drawn past its start: the header in');
+    await pullFinger.lift();
+    await byId(page, 'academic_videos_header').waitFor({ state: 'detached', timeout: 10000 });
+    const again = pages().slice(before);
+    if (again.length !== 1 || again[0].query.pageIndex !== '1') throw new Error(`the pull asked ${JSON.stringify(again.map((r) => r.query))}`);
+    await page.locator(`[data-testid="academic_video_${ids[0]}"]`).waitFor({ state: 'visible' });
+    await step('let go: page 1 asked again, the first card in place', 'academic_indicators.refresh');
   }),
 ];
