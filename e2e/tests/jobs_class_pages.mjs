@@ -409,4 +409,20 @@ export const tests = [
     if (reminders().length !== 2) throw new Error('已提醒 sent a reminder again');
     await step('已提醒 tapped: the toast, nothing sent', 'not_archive.reminded');
   }),
+  job('class pages: the sample archive of a class without students: its invitation to WeChat, moments and the album', async ({ page, step, url, api }) => {
+    await toClassTab(page, url, api);
+    const empty = byId(page, 'class_card_7003').getByText('综合素质评价');
+    await swipeTo(page, empty);
+    await tapTo(page, empty, '/student_appraisal_list');
+    await tapTo(page, byId(page, 'appraisal_guide'), '/student_appraisal_home');
+    await tapTo(page, byId(page, 'archives_card'), '/student_appraisal_detail');
+    await tap(page, byId(page, 'detail_invite_students'));
+    await invitationOf(page, '四年级二班');
+    await shareTo(page, 'share_wechat');
+    await step('the invitation of the sample archive: 微信, the browser cannot share', 'student_appraisal_detail.share-wechat');
+    await shareTo(page, 'share_moments');
+    await step('朋友圈: the same', 'student_appraisal_detail.share-moments');
+    await shareTo(page, 'share_save_picture');
+    await step('保存图片: saved and closed', 'student_appraisal_detail.share-save');
+  }),
 ];
