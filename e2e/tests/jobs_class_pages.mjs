@@ -7,7 +7,7 @@ import fs from 'node:fs';
 import { createRequire } from 'node:module';
 
 import { errorView, tapCheckNetwork, tapRefreshPage } from '../kits.mjs';
-import { answersOf, byId, byText, goBack, holdFinger, job, openTab, returningPhone, route, signInByTouch, swipe, swipeDown, swipeTo, tap, tapTo, toast, toastGone } from '../touch.mjs';
+import { answersOf, byId, byText, goBack, holdFinger, job, openTab, returningPhone, route, signInByTouch, swipe, swipeDown, swipeTo, swipeUp, tap, tapTo, toast, toastGone } from '../touch.mjs';
 
 const TEACHER = '13900000001';
 const require = createRequire(import.meta.url);
@@ -120,6 +120,34 @@ const cardLefts = (page) =>
 
 /** The picture of the check icon of a picker row or class header (the icons come inlined). */
 const checkOf = (locator) => locator.evaluate((el) => el.querySelector('img')?.getAttribute('src') ?? '');
+
+
+/**
+ * Pulls the grid down by a finger put in the gap between its columns at the top of its first row:
+ * the header offers "松开开始刷新数据"; let go, page 1 of `path` is asked again.
+ */
+async function pullGrid(page, api, firstTile, path) {
+  const box = await firstTile.boundingBox();
+  const x = page.viewportSize().width / 2;
+  const before = api.requests.filter((r) => r.path === path).length;
+  const finger = await holdFinger(page, { x, y: box.y + 12 });
+  const offered = async (text, y) => {
+    await finger.moveTo(x, y, { steps: 8, ms: 300 });
+    await page.getByText(text, { exact: true }).filter({ visible: true }).first().waitFor({ state: 'visible', timeout: 3000 }).catch(async (error) => {
+      await finger.lift();
+      throw new Error(`the pull header did not offer "${text}": ${error.message}`);
+    });
+  };
+  await finger.moveTo(x, box.y + 72, { steps: 8, ms: 300 });
+  await offered('松开开始刷新数据', box.y + 212);
+  await finger.lift();
+  for (const end = Date.now() + 10000; api.requests.filter((r) => r.path === path).length === before; await page.waitForTimeout(100)) {
+    if (Date.now() > end) throw new Error(`${path} not asked again`);
+  }
+  await page.waitForTimeout(1500);
+  const asked = api.requests.filter((r) => r.path === path).slice(before);
+  if (asked.length !== 1 || String(asked[0].query?.pageIndex) !== '1') throw new Error(`the pull asked ${JSON.stringify(asked.map((r) => r.query))}`);
+}
 
 export const tests = [
   job("class pages: two classes' QR codes, each its own class's", async ({ page, step, url, api }) => {
@@ -373,7 +401,7 @@ export const tests = [
     await step('a limit of 3: the class of eight refused, nothing chosen', 'select_students.limit');
   }),
 
-  job('class pages: her tasks not archived: two reminded, each its own, and 已提醒 tapped again', async ({ page, step, url, api }) => {
+  job('class pages: her tasks not archived: two reminded, each its own, 已提醒 tapped again, the grid pulled down and paged', async ({ page, step, url, api }) => {
     await toClassTab(page, url, api);
     await tapTo(page, byId(page, 'class_card_7001').getByText('综合素质评价'), '/student_appraisal_list');
     const row = byId(page, 'appraisal_row_S001');
@@ -408,6 +436,31 @@ export const tests = [
     await toast(page, '今天你已经提醒过了，请勿重复提醒～');
     if (reminders().length !== 2) throw new Error('已提醒 sent a reminder again');
     await step('已提醒 tapped: the toast, nothing sent', 'not_archive.reminded');
+    await toastGone(page);
+
+    // Pulled down: the grid asked again and each reminded tile still says so; then 12 tasks, paged.
+    const path = '/user/getNotSyncTask/teacher/basicIndicators';
+    await pullGrid(page, api, tiles.first(), path);
+    await page.waitForTimeout(800);
+    for (const id of open.slice(0, 2)) await byId(page, id).getByText('已提醒', { exact: true }).waitFor({ state: 'visible', timeout: 10000 });
+    await step('pulled down: asked again, both still reminded', 'not_archive.refresh');
+    const task = (n) => ({ taskId: `na-${n}`, taskName: `第${n}次回课任务`, studentId: 'S001', teacherId: '20001', isComplete: false, isRemind: false });
+    api.next(`GET ${path}`, { data: Array.from({ length: 10 }, (_, i) => task(i + 1)) });
+    api.next(`GET ${path}`, { data: [task(11), task(12)] });
+    await pullGrid(page, api, tiles.first(), path);
+    await byId(page, 'not_archive_na-1').waitFor({ state: 'visible', timeout: 10000 });
+    // This grid counts its pages by "pageIndex".
+    const end = grid.getByText('没有了哦', { exact: true });
+    for (let i = 0; i < 12 && !((await end.isVisible().catch(() => false)) && (await byId(page, 'not_archive_na-12').isVisible().catch(() => false))); i += 1) {
+      await swipeUp(page, 420);
+      await page.waitForTimeout(300);
+    }
+    await end.waitFor({ state: 'visible', timeout: 5000 });
+    const pageIndexes = api.requests.filter((r) => r.path === path).map((r) => String(r.query?.pageIndex));
+    if (pageIndexes.at(-1) !== '2') throw new Error(`pages asked ${JSON.stringify(pageIndexes)}`);
+    const ids = await grid.locator('[data-testid^="not_archive_na-"]').evaluateAll((els) => els.map((e) => e.dataset.testid));
+    if (ids.length !== 12 || new Set(ids).size !== 12) throw new Error(`the grid holds ${JSON.stringify(ids)}`);
+    await step('pulled up: page 2 after the first ten, each task once', 'not_archive.page-2');
   }),
   job('class pages: the sample archive of a class without students: its invitation to WeChat, moments and the album', async ({ page, step, url, api }) => {
     await toClassTab(page, url, api);
