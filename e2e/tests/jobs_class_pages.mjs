@@ -361,7 +361,13 @@ export const tests = [
     if (open.length < 2 || lockedBefore !== off) throw new Error(`before any tap: ${open.length} rows open, 黄雨桐 in 舞蹈社团 ${lockedBefore === off ? 'open' : 'not open'}`);
     await tap(page, byId(page, 'picker_class_7001'));
     await byId(page, 'picker_row_7002_S008').getByText('请勿重复选择').waitFor({ state: 'visible', timeout: 5000 });
-    const on = await checkOf(byId(page, 'picker_class_7001'));
+    // The icons are pictures: wait until the header's has turned.
+    let on = off;
+    for (let i = 0; i < 30 && on === off; i += 1) {
+      await page.waitForTimeout(100);
+      on = await checkOf(byId(page, 'picker_class_7001'));
+    }
+    await page.waitForTimeout(200);
     const ticked = await states('7001');
     if (on === off || !open.every((k) => ticked[k] === on)) throw new Error(`the header ticked ${open.filter((k) => ticked[k] === on).length} of ${open.length} rows`);
     const locked = await checkOf(byId(page, 'picker_row_7002_S008'));
