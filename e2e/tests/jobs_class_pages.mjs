@@ -7,7 +7,7 @@ import fs from 'node:fs';
 import { createRequire } from 'node:module';
 
 import { errorView, tapCheckNetwork, tapRefreshPage } from '../kits.mjs';
-import { byId, byText, goBack, holdFinger, job, openTab, returningPhone, route, signInByTouch, swipe, swipeDown, swipeTo, tap, tapTo, toast, toastGone } from '../touch.mjs';
+import { answersOf, byId, byText, goBack, holdFinger, job, openTab, returningPhone, route, signInByTouch, swipe, swipeDown, swipeTo, swipeUp, tap, tapTo, toast, toastGone } from '../touch.mjs';
 
 const TEACHER = '13900000001';
 const require = createRequire(import.meta.url);
@@ -116,6 +116,38 @@ const cardLefts = (page) =>
   page.locator('[data-testid^="academic_video_"]').evaluateAll((els) =>
     Object.fromEntries(els.filter((e) => /^academic_video_(?!caption)/.test(e.dataset.testid)).map((e) => [e.dataset.testid.slice('academic_video_'.length), Math.round(e.getBoundingClientRect().left)])),
   );
+
+
+/** The picture of the check icon of a picker row or class header (the icons come inlined). */
+const checkOf = (locator) => locator.evaluate((el) => el.querySelector('img')?.getAttribute('src') ?? '');
+
+
+/**
+ * Pulls the grid down by a finger put in the gap between its columns at the top of its first row:
+ * the header offers "松开开始刷新数据"; let go, page 1 of `path` is asked again.
+ */
+async function pullGrid(page, api, firstTile, path) {
+  const box = await firstTile.boundingBox();
+  const x = page.viewportSize().width / 2;
+  const before = api.requests.filter((r) => r.path === path).length;
+  const finger = await holdFinger(page, { x, y: box.y + 12 });
+  const offered = async (text, y) => {
+    await finger.moveTo(x, y, { steps: 8, ms: 300 });
+    await page.getByText(text, { exact: true }).filter({ visible: true }).first().waitFor({ state: 'visible', timeout: 3000 }).catch(async (error) => {
+      await finger.lift();
+      throw new Error(`the pull header did not offer "${text}": ${error.message}`);
+    });
+  };
+  await finger.moveTo(x, box.y + 72, { steps: 8, ms: 300 });
+  await offered('松开开始刷新数据', box.y + 212);
+  await finger.lift();
+  for (const end = Date.now() + 10000; api.requests.filter((r) => r.path === path).length === before; await page.waitForTimeout(100)) {
+    if (Date.now() > end) throw new Error(`${path} not asked again`);
+  }
+  await page.waitForTimeout(1500);
+  const asked = api.requests.filter((r) => r.path === path).slice(before);
+  if (asked.length !== 1 || String(asked[0].query?.pageIndex) !== '1') throw new Error(`the pull asked ${JSON.stringify(asked.map((r) => r.query))}`);
+}
 
 export const tests = [
   job("class pages: two classes' QR codes, each its own class's", async ({ page, step, url, api }) => {
@@ -280,5 +312,176 @@ export const tests = [
     await page.waitForTimeout(900);
     if (Math.abs((await cardLefts(page))[ids[1]] - home0) > 2) throw new Error('swiped back, the card before did not take the place');
     await step('swiped back: one card back', 'academic_indicators.snap');
+
+    // Back at the first card, a finger drawn past the row's start pulls the header in; let go, page 1 again.
+    await swipe(page, { x: width * 0.3, y }, { x: width * 0.3 + 90, y }, { steps: 8, ms: 240 });
+    await page.waitForTimeout(900);
+    if (Math.abs((await cardLefts(page))[ids[0]] - home0) > 2) throw new Error('the row did not come back to its first card');
+    const pages = () => api.requests.filter((r) => r.path === '/user/getCourseScoreStatisticsVideoPage/rc/v2');
+    const before = pages().length;
+    api.next('GET /user/getCourseScoreStatisticsVideoPage/rc/v2', { data: Array.from({ length: 5 }, (_, i) => video(i + 1)), delayMs: 1200 });
+    const pullFinger = await holdFinger(page, { x: width * 0.3, y });
+    await pullFinger.moveTo(width * 0.3 + 20, y, { steps: 4, ms: 120 });
+    await pullFinger.moveTo(width * 0.3 + 140, y, { steps: 10, ms: 400 });
+    await byId(page, 'academic_videos_header').waitFor({ state: 'visible', timeout: 3000 }).catch(async (error) => {
+      await pullFinger.lift();
+      throw error;
+    });
+    await step('drawn past its start: the header in');
+    await pullFinger.lift();
+    await byId(page, 'academic_videos_header').waitFor({ state: 'detached', timeout: 10000 });
+    const again = pages().slice(before);
+    if (again.length !== 1 || again[0].query.pageIndex !== '1') throw new Error(`the pull asked ${JSON.stringify(again.map((r) => r.query))}`);
+    await page.locator(`[data-testid="academic_video_${ids[0]}"]`).waitFor({ state: 'visible' });
+    await step('let go: page 1 asked again, the first card in place', 'academic_indicators.refresh');
+  }),
+  job('class pages: students for an appraisal document: a class header ticks its class and locks its students elsewhere, a level opens the archive, the limit refuses a class', async ({ page, step, url, api }) => {
+    await toClassTab(page, url, api);
+    const tree = answersOf(page, '/user/clazz/getGroupUserAndLevelList');
+    const replies = [];
+    page.on('response', async (r) => new URL(r.url()).pathname === '/user/clazz/getGroupUserAndLevelList' && replies.push(await r.json().catch(() => null)));
+    await tapTo(page, byId(page, 'go_create_appraisal'), '/select_students_for_create_appraisal');
+    await tree.settled(1);
+    await byId(page, 'picker_fold_7002').waitFor({ state: 'visible', timeout: 10000 });
+    await tap(page, byId(page, 'picker_fold_7002'));
+    await byId(page, 'picker_row_7002_S008').waitFor({ state: 'visible', timeout: 5000 });
+    await tap(page, byId(page, 'picker_fold_7001'));
+    await byId(page, 'picker_row_7001_S001').waitFor({ state: 'visible', timeout: 5000 });
+    const rowsOf = (classId) => page.locator(`[data-testid^="picker_row_${classId}_"]`);
+    const states = async (classId) => {
+      const rows = rowsOf(classId);
+      const out = {};
+      for (let i = 0; i < (await rows.count()); i += 1) out[(await rows.nth(i).getAttribute('data-testid')).split('_').pop()] = await checkOf(rows.nth(i));
+      return out;
+    };
+    const off = await checkOf(byId(page, 'picker_class_7001'));
+    const before = await states('7001');
+    const open = Object.keys(before).filter((k) => before[k] === off);
+    const lockedBefore = await checkOf(byId(page, 'picker_row_7002_S008'));
+    if (open.length < 2 || lockedBefore !== off) throw new Error(`before any tap: ${open.length} rows open, 黄雨桐 in 舞蹈社团 ${lockedBefore === off ? 'open' : 'not open'}`);
+    await tap(page, byId(page, 'picker_class_7001'));
+    await byId(page, 'picker_row_7002_S008').getByText('请勿重复选择').waitFor({ state: 'visible', timeout: 5000 });
+    // The icons are pictures: wait until the header's has turned.
+    let on = off;
+    for (let i = 0; i < 30 && on === off; i += 1) {
+      await page.waitForTimeout(100);
+      on = await checkOf(byId(page, 'picker_class_7001'));
+    }
+    await page.waitForTimeout(200);
+    const ticked = await states('7001');
+    if (on === off || !open.every((k) => ticked[k] === on)) throw new Error(`the header ticked ${open.filter((k) => ticked[k] === on).length} of ${open.length} rows`);
+    const locked = await checkOf(byId(page, 'picker_row_7002_S008'));
+    if (locked === off || locked === on) throw new Error('黄雨桐 is not locked in 舞蹈社团');
+    await step('三年级一班 ticked: its students chosen, 黄雨桐 locked in 舞蹈社团', 'select_students.class-header');
+    await tap(page, byId(page, 'picker_class_7001'));
+    await byId(page, 'picker_row_7002_S008').getByText('请勿重复选择').waitFor({ state: 'detached', timeout: 5000 });
+    const cleared = await states('7001');
+    if (!open.every((k) => cleared[k] === off) || (await checkOf(byId(page, 'picker_row_7002_S008'))) !== off) throw new Error('the untick left choices or the lock');
+    await step('tapped again: every choice and the lock gone', 'select_students.class-header');
+
+    // The level of a row: that student's archive, for two students.
+    for (const [id, name] of [['S001', '王小雨'], ['S008', '黄雨桐']]) {
+      const own = await checkOf(byId(page, `picker_row_7001_${id}`));
+      const level = page.locator(`[data-testid="picker_row_7001_${id}"] + [role="button"]`);
+      await swipeTo(page, level);
+      await tapTo(page, level, '/student_appraisal_home');
+      await byId(page, 'archives_student_name').getByText(name).waitFor({ state: 'visible', timeout: 10000 });
+      await step(`the level of ${name}: her archive`, 'select_students.level');
+      await goBack(page, '/select_students_for_create_appraisal');
+      if ((await checkOf(byId(page, `picker_row_7001_${id}`))) !== own) throw new Error('the level tap changed the choice');
+    }
+
+    // With room for three students, the class of eight is refused.
+    await goBack(page, '/tab_bar');
+    const reply = replies.at(-1);
+    if (!reply?.data) throw new Error('no student tree seen');
+    api.next('GET /user/clazz/getGroupUserAndLevelList', { data: { ...reply.data, limitCount: 3 } });
+    await tapTo(page, byId(page, 'go_create_appraisal'), '/select_students_for_create_appraisal');
+    await tap(page, byId(page, 'picker_fold_7001'));
+    await byId(page, 'picker_row_7001_S001').waitFor({ state: 'visible', timeout: 5000 });
+    await toastGone(page);
+    await tap(page, byId(page, 'picker_class_7001'));
+    await toast(page, '最多选择3名学生生成素质测评');
+    const refused = await states('7001');
+    if (!open.every((k) => refused[k] === off) || (await checkOf(byId(page, 'picker_class_7001'))) !== off) throw new Error('the refused class was ticked');
+    await step('a limit of 3: the class of eight refused, nothing chosen', 'select_students.limit');
+  }),
+
+  job('class pages: her tasks not archived: two reminded, each its own, 已提醒 tapped again, the grid pulled down and paged', async ({ page, step, url, api }) => {
+    await toClassTab(page, url, api);
+    await tapTo(page, byId(page, 'class_card_7001').getByText('综合素质评价'), '/student_appraisal_list');
+    const row = byId(page, 'appraisal_row_S001');
+    await swipeTo(page, row);
+    await tapTo(page, row, '/student_appraisal_home');
+    await tapTo(page, byId(page, 'archives_card'), '/student_appraisal_detail');
+    await tapTo(page, byId(page, 'basic_indicators_card'), '/basic_indicators');
+    await tapTo(page, byId(page, 'basic_popular_card'), '/basic_indicators_list_item_detail');
+    await tapTo(page, byId(page, 'course_tip_button'), '/not_archive');
+    const grid = route(page, '/not_archive');
+    const tiles = grid.getByTestId(/^not_archive_(?!page|remind)/);
+    await tiles.first().waitFor({ state: 'visible', timeout: 10000 });
+    const open = [];
+    for (let i = 0; i < (await tiles.count()); i += 1) {
+      const pill = tiles.nth(i).locator('[data-testid="not_archive_remind"]');
+      if ((await pill.count()) && (await pill.innerText()).trim() === '提醒') open.push(await tiles.nth(i).getAttribute('data-testid'));
+    }
+    if (open.length < 2) throw new Error(`unfinished tiles to remind: ${JSON.stringify(open)}`);
+    const reminders = () => api.requests.filter((r) => r.path === '/user/clazz/syncReminder');
+    for (const id of open.slice(0, 2)) {
+      await toastGone(page);
+      await tap(page, byId(page, id).locator('[data-testid="not_archive_remind"]'));
+      await toast(page, '提醒成功');
+      await byId(page, id).getByText('已提醒', { exact: true }).waitFor({ state: 'visible', timeout: 5000 });
+    }
+    const sent = reminders().map((r) => JSON.stringify({ ...r.query, ...r.body }));
+    const taskIds = open.slice(0, 2).map((id) => id.slice('not_archive_'.length));
+    if (sent.length !== 2 || !taskIds.every((t, i) => sent[i].includes(t))) throw new Error(`reminders sent ${JSON.stringify(sent)} for ${JSON.stringify(taskIds)}`);
+    await step('two tasks reminded, each its own', 'not_archive.remind');
+    await toastGone(page);
+    await tap(page, byId(page, open[0]).locator('[data-testid="not_archive_remind"]'));
+    await toast(page, '今天你已经提醒过了，请勿重复提醒～');
+    if (reminders().length !== 2) throw new Error('已提醒 sent a reminder again');
+    await step('已提醒 tapped: the toast, nothing sent', 'not_archive.reminded');
+    await toastGone(page);
+
+    // Pulled down: the grid asked again and each reminded tile still says so; then 12 tasks, paged.
+    const path = '/user/getNotSyncTask/teacher/basicIndicators';
+    await pullGrid(page, api, tiles.first(), path);
+    await page.waitForTimeout(800);
+    for (const id of open.slice(0, 2)) await byId(page, id).getByText('已提醒', { exact: true }).waitFor({ state: 'visible', timeout: 10000 });
+    await step('pulled down: asked again, both still reminded', 'not_archive.refresh');
+    const task = (n) => ({ taskId: `na-${n}`, taskName: `第${n}次回课任务`, studentId: 'S001', teacherId: '20001', isComplete: false, isRemind: false });
+    api.next(`GET ${path}`, { data: Array.from({ length: 10 }, (_, i) => task(i + 1)) });
+    api.next(`GET ${path}`, { data: [task(11), task(12)] });
+    await pullGrid(page, api, tiles.first(), path);
+    await byId(page, 'not_archive_na-1').waitFor({ state: 'visible', timeout: 10000 });
+    // This grid counts its pages by "pageIndex".
+    const end = grid.getByText('没有了哦', { exact: true });
+    for (let i = 0; i < 12 && !((await end.isVisible().catch(() => false)) && (await byId(page, 'not_archive_na-12').isVisible().catch(() => false))); i += 1) {
+      await swipeUp(page, 420);
+      await page.waitForTimeout(300);
+    }
+    await end.waitFor({ state: 'visible', timeout: 5000 });
+    const pageIndexes = api.requests.filter((r) => r.path === path).map((r) => String(r.query?.pageIndex));
+    if (pageIndexes.at(-1) !== '2') throw new Error(`pages asked ${JSON.stringify(pageIndexes)}`);
+    const ids = await grid.locator('[data-testid^="not_archive_na-"]').evaluateAll((els) => els.map((e) => e.dataset.testid));
+    if (ids.length !== 12 || new Set(ids).size !== 12) throw new Error(`the grid holds ${JSON.stringify(ids)}`);
+    await step('pulled up: page 2 after the first ten, each task once', 'not_archive.page-2');
+  }),
+  job('class pages: the sample archive of a class without students: its invitation to WeChat, moments and the album', async ({ page, step, url, api }) => {
+    await toClassTab(page, url, api);
+    const empty = byId(page, 'class_card_7003').getByText('综合素质评价');
+    await swipeTo(page, empty);
+    await tapTo(page, empty, '/student_appraisal_list');
+    await tapTo(page, byId(page, 'appraisal_guide'), '/student_appraisal_home');
+    await tapTo(page, byId(page, 'archives_card'), '/student_appraisal_detail');
+    await tap(page, byId(page, 'detail_invite_students'));
+    await invitationOf(page, '四年级二班');
+    await shareTo(page, 'share_wechat');
+    await step('the invitation of the sample archive: 微信, the browser cannot share', 'student_appraisal_detail.share-wechat');
+    await shareTo(page, 'share_moments');
+    await step('朋友圈: the same', 'student_appraisal_detail.share-moments');
+    await shareTo(page, 'share_save_picture');
+    await step('保存图片: saved and closed', 'student_appraisal_detail.share-save');
   }),
 ];

@@ -4,10 +4,11 @@
  * loads more, with the footer shown while loading. The controller is bound to the row's pages.
  */
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import {
   Animated,
   FlatList,
+  type GestureResponderEvent,
   Platform,
   StyleSheet,
   View,
@@ -32,6 +33,9 @@ const HEADER_WIDTH = 72;
 const SETTLE_MS = 200;
 /** The quiet after the last scroll event that counts as the scroll having settled. */
 const SCROLL_SETTLED_MS = 150;
+
+/** Where the finger is across the screen (the browser's touch event carries it in its touches). */
+const fingerX = (e: GestureResponderEvent): number => e.nativeEvent.touches?.[0]?.pageX ?? e.nativeEvent.pageX;
 
 export interface HorizontalRefreshListProps<T> {
   controller: RefreshController;
@@ -71,6 +75,49 @@ function HorizontalRefreshListImpl<T>({
   const snap = useRef<{ from: number; timer?: ReturnType<typeof setTimeout> }>({ from: 0 });
   useEffect(() => () => clearTimeout(snap.current.timer), []);
 
+  const pullBy = useCallback(
+    (translation: number) => {
+      if (controller.headerVisible) return;
+      const distance = pull.move(translation, offset.current);
+      shift.setValue(distance);
+      if (distance > 0) setPulling(pull.status);
+    },
+    [controller, pull, shift],
+  );
+  const letGo = useCallback(
+    (success: boolean) => {
+      const refresh = pull.release() && success && !controller.headerVisible;
+      setPulling(null);
+      if (refresh) void controller.refresh({ pulled: true });
+    },
+    [controller, pull],
+  );
+  // A finger in the browser: its pan is taken by the browser's own scrolling (the pointer is cancelled),
+  // so the pull past the start follows the touch events, which go on.
+  const fingerAt = useRef<number | null>(null);
+  const touches =
+    Platform.OS === 'web'
+      ? {
+          onTouchStart: (e: GestureResponderEvent) => {
+            fingerAt.current = fingerX(e);
+            pull.begin();
+          },
+          onTouchMove: (e: GestureResponderEvent) => {
+            if (fingerAt.current !== null) pullBy(fingerX(e) - fingerAt.current);
+          },
+          onTouchEnd: () => {
+            if (fingerAt.current === null) return;
+            fingerAt.current = null;
+            letGo(true);
+          },
+          onTouchCancel: () => {
+            if (fingerAt.current === null) return;
+            fingerAt.current = null;
+            letGo(false);
+          },
+        }
+      : {};
+
   const held = controller.headerVisible;
   useEffect(() => {
     if (pulling !== null) return;
@@ -85,21 +132,20 @@ function HorizontalRefreshListImpl<T>({
       .activeOffsetX([-10, 10])
       .failOffsetY([-20, 20])
       .simultaneousWithExternalGesture(native)
-      .onBegin(() => pull.begin())
+      .onBegin(() => {
+        if (!fingerAt.current) pull.begin();
+      })
       .onUpdate((e) => {
-        if (controller.headerVisible) return;
-        const distance = pull.move(e.translationX, offset.current);
-        shift.setValue(distance);
-        if (distance > 0) setPulling(pull.status);
+        if (fingerAt.current) return;
+        pullBy(e.translationX);
       })
       .onFinalize((_e, success) => {
-        const refresh = pull.release() && success && !controller.headerVisible;
-        setPulling(null);
-        if (refresh) void controller.refresh({ pulled: true });
+        if (fingerAt.current) return;
+        letGo(success);
       });
     if (testID) pan.withTestId(`${testID}_pull`);
     return { native, pan };
-  }, [controller, pull, shift, testID]);
+  }, [pull, pullBy, letGo, testID]);
   /* eslint-enable react-hooks/refs */
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -128,7 +174,7 @@ function HorizontalRefreshListImpl<T>({
 
   return (
     <GestureDetector gesture={gestures.pan}>
-      <View style={[{ height, overflow: 'hidden' }, style]}>
+      <View style={[{ height, overflow: 'hidden' }, style]} {...touches}>
         {pulling !== null || held ? (
           <Animated.View
             testID={testID ? `${testID}_header` : undefined}
