@@ -264,13 +264,16 @@ export const tests = [
     await byId(page, 'detail_student_name').getByText('王小雨').waitFor({ state: 'visible', timeout: 10000 });
     await page.waitForTimeout(500);
     if ((await barOf(page, '综合素质评价参考')) > 0.05) throw new Error('the bar is white before any scroll');
-    await step('the term page, the bar clear');
+    const tip = byId(page, 'detail_student_name').getByText('点击此处修改学生姓名');
+    await tip.waitFor({ state: 'visible', timeout: 4000 });
+    await step('the term page, the bar clear, the rename tip under her name');
     const { width } = page.viewportSize();
     await swipe(page, { x: width / 2, y: 560 }, { x: width / 2, y: 520 }, { steps: 6, ms: 300 });
     await page.waitForTimeout(400);
     const part = await barOf(page, '综合素质评价参考');
     if (!(part > 0.1 && part < 0.95)) throw new Error(`scrolled a little, the bar is ${part} white`);
-    await step(`scrolled a little: the bar ${Math.round(part * 100)} % white`);
+    if (await tip.count()) throw new Error('a scroll left the rename tip on screen');
+    await step(`scrolled a little: the bar ${Math.round(part * 100)} % white, the tip gone`);
     await swipe(page, { x: width / 2, y: 600 }, { x: width / 2, y: 200 }, { steps: 10, ms: 400 });
     await page.waitForTimeout(600);
     if ((await barOf(page, '综合素质评价参考')) < 0.99) throw new Error('scrolled on, the bar is not white');
@@ -278,7 +281,8 @@ export const tests = [
     await swipe(page, { x: width / 2, y: 200 }, { x: width / 2, y: 650 }, { steps: 10, ms: 400 });
     await page.waitForTimeout(800);
     if ((await barOf(page, '综合素质评价参考')) > 0.05) throw new Error('back at the top, the bar is still white');
-    await step('back at the top: the bar clear', 'student_appraisal_detail.scroll');
+    if (await tip.count()) throw new Error('back at the top, the rename tip came back');
+    await step('back at the top: the bar clear, no tip', 'student_appraisal_detail.scroll');
 
     // Her archived videos of the term (five scored meanwhile), card by card.
     const stamp = '2026-03-10 10:00:00';

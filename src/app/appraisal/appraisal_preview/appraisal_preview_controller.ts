@@ -9,10 +9,10 @@ import { Themes } from '@/services/themes';
 import { DocumentPageController, studentParamsText } from './appraisal_document';
 
 export class AppraisalPreviewState {
-  academicYearCode: string | undefined;
-  uid: string | undefined;
+  academicYearCode: string | undefined = undefined;
+  uid: string | undefined = undefined;
   url = '';
-  pdfFile: PdfFile | undefined;
+  pdfFile: PdfFile | undefined = undefined;
   isLoaded = false;
   readonly tipHeight = Themes.pixelW(24);
 

@@ -11,8 +11,8 @@ export class ArchivesState {
   statisticalError = false;
   certError = false;
   academicYearError = false;
-  academicYearInfo: ArchiveDataAcademicYearEntity | undefined;
-  provinceStatistical: ArchiveStatisticalProvinceEntity | undefined;
+  academicYearInfo: ArchiveDataAcademicYearEntity | undefined = undefined;
+  provinceStatistical: ArchiveStatisticalProvinceEntity | undefined = undefined;
 
   constructor() {
     makeAutoObservable<this>(this, { academicYearInfo: observable.ref, provinceStatistical: observable.ref });

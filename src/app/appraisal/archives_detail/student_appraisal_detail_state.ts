@@ -11,7 +11,7 @@ export class StudentAppraisalDetailState {
   combinationLevel: CombinationLevelEntity = new CombinationLevelEntity();
   headerHeight = 0;
   appBarOpacity = 0;
-  renameAuthority: RenameAuthorityEntity | undefined;
+  renameAuthority: RenameAuthorityEntity | undefined = undefined;
   showRenameTip = true;
   /** Bumped when the combination record changed in place. */
   revision = 0;

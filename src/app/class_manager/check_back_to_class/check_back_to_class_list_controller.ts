@@ -20,7 +20,7 @@ export enum CheckBackToClassListType {
 export const PAGE_SIZE = 10;
 
 export class CheckBackToClassListState extends PagedListState<GroupBackToClassTaskModel> {
-  private _type: CheckBackToClassListType | undefined;
+  private _type: CheckBackToClassListType | undefined = undefined;
   /** Bumped when a card changed its batch in place, so the list redraws. */
   version = 0;
 

@@ -25,7 +25,7 @@ export class StudentAppraisalListState {
   yearCode = '';
   termName = '';
   isLoaded = false;
-  limitCount: number | undefined;
+  limitCount: number | undefined = undefined;
   /** Bumped when a row's record changed in place. */
   revision = 0;
 

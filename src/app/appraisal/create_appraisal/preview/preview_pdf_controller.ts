@@ -17,7 +17,7 @@ export class PreviewPDFState {
   studentParams: Record<string, unknown>[] = [];
   url = '';
   progress = 0;
-  pdfFile: PdfFile | undefined;
+  pdfFile: PdfFile | undefined = undefined;
   isLoaded = false;
 
   constructor() {
