@@ -1,0 +1,114 @@
+/**
+ * Jobs by touch of 陈静 (13900000001) on the arrange form of a lesson period (a certificate's arrange
+ * sub-task): its courseware loaded again after an error, the period's courseware sheet paged, two of
+ * its courseware used one after the other, a courseware recorded with the camera and its upload
+ * cancelled from the tile; the success page closed.
+ */
+import { FAKE_CAMERA, errorView, pageToEnd, recordWithCamera, tapRefreshPage } from '../kits.mjs';
+import { byId, byText, goBack, job, onScreen, openTab, returningPhone, route, signInByTouch, swipe, tap, tapTo, toast, toastGone } from '../touch.mjs';
+
+const TEACHER = '13900000001';
+const BY_PERIOD = '/course/courseware/getCoursewareByPeriodId';
+const SHEET = '/course/courseware/getCoursewareListByPeriodId';
+/** A period whose courseware has no video yet: the tile offers "添加课件" (its sheet lists 12 of other teachers'). */
+const EMPTY_PERIOD = { id: 'cw-folk-p6', courseId: 'shared-course', courseName: '少儿民族舞基础', chapterId: 'shared-chapter', periodId: 'ex-folk-p6', periodName: '第6课', courseExcellent: false };
+
+const settle = (page) => page.waitForTimeout(450);
+const sent = (api, path) => api.requests.filter((r) => r.path === path);
+
+/** From the mine tab through the certificate's arrange sub-task to the arrange form. */
+async function toArrangeOfPeriod(page, url, api) {
+  await returningPhone(page);
+  await signInByTouch(page, url, api, TEACHER);
+  await openTab(page, '我的');
+  await tapTo(page, byId(page, 'mine_certificate_banner'), '/certificate');
+  await tapTo(page, byId(page, 'certificate_tile_cert-learning'), '/certificate_task');
+  await tap(page, route(page, '/certificate_task').locator('[data-testid="certificate_task_t-2"] [data-testid="certificate_task_heading"]'));
+  await tap(page, byId(page, 'sub_task_s-2a'));
+  await tap(page, byId(page, 'certificate_alert_sure'));
+  await route(page, '/batch_select_class').waitFor({ state: 'visible', timeout: 10000 });
+}
+
+/** The sheet's row of the courseware by its id. */
+const sheetRow = (page, id) => byId(page, 'courseware_sheet').locator(`[data-testid="courseware_sheet_row_${id}"]`);
+
+export const tests = [
+  {
+    ...job('the courseware of a lesson period: loaded again, chosen from its sheet, recorded and cancelled', async ({ page, step, url, api }) => {
+      await toArrangeOfPeriod(page, url, api);
+      api.next(`GET ${BY_PERIOD}`, { code: 500, msg: '服务繁忙' });
+      await tapTo(page, byId(page, 'go_arrange'), '/arrange_back_to_class');
+      const form = route(page, '/arrange_back_to_class');
+      await errorView(form);
+      await step('the period courseware failed: the error placeholder');
+      api.next(`GET ${BY_PERIOD}`, { data: EMPTY_PERIOD });
+      await tapRefreshPage(page, api, form, { path: BY_PERIOD, seen: byId(page, 'courseware_add') });
+      await step('刷新页面: the period courseware, not yet with a video', 'arrange_back_to_class.load-retry');
+
+      await tap(page, byId(page, 'courseware_add'));
+      await byId(page, 'courseware_sheet').waitFor({ state: 'visible', timeout: 10000 });
+      await byText(page, '第6课课件').waitFor({ state: 'visible', timeout: 5000 });
+      await settle(page);
+      await step('添加课件: the sheet of the period', 'arrange_back_to_class.add-period');
+      await tap(page, byId(page, 'courseware_sheet_close'));
+      await byId(page, 'courseware_sheet').waitFor({ state: 'detached', timeout: 5000 });
+      await byId(page, 'courseware_add').waitFor({ state: 'visible', timeout: 5000 });
+      await step('the sheet closed, the form as it was', 'arrange_back_to_class.sheet-close');
+
+      // A courseware of her own for the period: recorded, then its upload cancelled from the tile.
+      await tap(page, byId(page, 'courseware_add'));
+      await tap(page, byId(page, 'courseware_sheet_add'));
+      await byId(page, 'courseware_sheet').waitFor({ state: 'detached', timeout: 5000 });
+      await byText(page, '从手机相册选择').waitFor({ state: 'visible', timeout: 5000 });
+      await byText(page, '培优计划的课程视频，请到培优计划课件指定位置进行上传，否则将不做相关数据统计。').waitFor({ state: 'visible', timeout: 5000 });
+      await settle(page);
+      await step('上传课件视频: the camera sheet with its hint', 'arrange_back_to_class.sheet-upload');
+      await recordWithCamera(page);
+      await byId(page, 'publish_courseware_page').waitFor({ state: 'visible', timeout: 20000 });
+      await byText(page, '第6课').waitFor({ state: 'visible', timeout: 5000 });
+      await settle(page);
+      await step('拍摄: the recorded video on the publish page', 'arrange_back_to_class.camera');
+      // The video's upload waits, so the cancel finds it running.
+      api.next('PUT /__upload/oss', { delayMs: 15000, times: 3 });
+      await tapTo(page, byId(page, 'courseware_publish'), '/arrange_back_to_class');
+      await byId(page, 'courseware_uploading').waitFor({ state: 'visible', timeout: 20000 });
+      await byText(page, '正在上传中...').waitFor({ state: 'visible', timeout: 5000 });
+      await step('the running upload in the tile');
+      await tap(page, byId(page, 'courseware_uploading'));
+      await byText(page, '取消上传').waitFor({ state: 'visible', timeout: 5000 });
+      await settle(page);
+      await step('the tile offers 取消上传', 'arrange_back_to_class.uploading-tile');
+      await tap(page, byText(page, '取消上传'));
+      await byId(page, 'courseware_uploading').waitFor({ state: 'detached', timeout: 10000 });
+      await byId(page, 'courseware_add').waitFor({ state: 'visible', timeout: 5000 });
+      await page.waitForTimeout(2000);
+      if (sent(api, '/course/courseware').some((r) => r.method === 'POST')) throw new Error('the cancelled courseware was published');
+      await step('取消上传: the upload gone, 添加课件 again', 'arrange_back_to_class.cancel-upload');
+
+      // The sheet paged to its end; two of its courseware looked at, the second used.
+      await tap(page, byId(page, 'courseware_add'));
+      await byId(page, 'courseware_sheet').waitFor({ state: 'visible', timeout: 10000 });
+      await settle(page);
+      await pageToEnd(page, api, { path: SHEET, seen: sheetRow(page, 'ex-folk-p6-shared-12') });
+      await step('the sheet at its end: page 2', 'arrange_back_to_class.sheet-page-2');
+      await tapTo(page, sheetRow(page, 'ex-folk-p6-shared-12'), '/video_list');
+      await onScreen(page, 'video_list_use_courseware');
+      await step('the twelfth courseware to quote');
+      await goBack(page, '/arrange_back_to_class');
+      await byId(page, 'courseware_sheet').waitFor({ state: 'visible', timeout: 5000 });
+      await tapTo(page, sheetRow(page, 'ex-folk-p6-shared-2'), '/video_list');
+      await tap(page, await onScreen(page, 'video_list_use_courseware'));
+      await route(page, '/arrange_back_to_class').waitFor({ state: 'visible', timeout: 10000 });
+      // An excellence-plan courseware: its cover names the uploader.
+      await byId(page, 'courseware_video').getByText('【李梦】').waitFor({ state: 'visible', timeout: 10000 });
+      await step('使用课件: the second courseware on the form', 'arrange_back_to_class.sheet-row');
+      await tapTo(page, byId(page, 'submit_button'), '/arrange_back_to_class_success');
+      const task = sent(api, '/user/clazz/add/task/new').at(-1)?.body;
+      if (task?.coursewareId !== 'ex-folk-p6-shared-2') throw new Error(`the task sent courseware ${task?.coursewareId}`);
+      await step('arranged with that courseware');
+      await goBack(page, '/tab_bar');
+      await step('the success page closed', 'arrange_back_to_class_success.back');
+    }),
+    launchArgs: FAKE_CAMERA,
+  },
+];
