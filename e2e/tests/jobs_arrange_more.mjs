@@ -2,10 +2,11 @@
  * Jobs by touch of 陈静 (13900000001) on the arrange form of a lesson period (a certificate's arrange
  * sub-task): its courseware loaded again after an error, the period's courseware sheet paged, two of
  * its courseware used one after the other, a courseware recorded with the camera and its upload
- * cancelled from the tile; the success page closed.
+ * cancelled from the tile; the success page closed. A work reported with photos shot with the camera,
+ * looked at, deleted in the preview and by their mark.
  */
 import { FAKE_CAMERA, errorView, pageToEnd, recordWithCamera, tapRefreshPage } from '../kits.mjs';
-import { byId, byText, goBack, job, onScreen, openTab, returningPhone, route, signInByTouch, swipe, tap, tapTo, toast, toastGone } from '../touch.mjs';
+import { byId, byText, goBack, job, onScreen, openExcellentWork, openTab, playsOn, swipeThrough, returningPhone, route, signInByTouch, tap, tapTo, toast, toastGone } from '../touch.mjs';
 
 const TEACHER = '13900000001';
 const BY_PERIOD = '/course/courseware/getCoursewareByPeriodId';
@@ -27,6 +28,22 @@ async function toArrangeOfPeriod(page, url, api) {
   await tap(page, byId(page, 'sub_task_s-2a'));
   await tap(page, byId(page, 'certificate_alert_sure'));
   await route(page, '/batch_select_class').waitFor({ state: 'visible', timeout: 10000 });
+}
+
+/** The address of the picture of the report's picture tile `i` (the tile holds the picture and its delete mark). */
+const tileSrc = (page, i) => byId(page, `report_delete_picture_${i}`).evaluate((mark) => mark.parentElement.querySelector('img')?.getAttribute('src') ?? '');
+
+/** Shoots one photo for the report with the camera and takes it: one more picture tile. */
+async function shootPhoto(page, count) {
+  await tap(page, byId(page, 'report_add_picture'));
+  await tap(page, byText(page, '拍摄'));
+  await byId(page, 'camera-shoot').waitFor({ state: 'visible', timeout: 15000 });
+  await page.waitForTimeout(1200);
+  await tap(page, byId(page, 'camera-shoot'));
+  await byId(page, 'previewBackButton').waitFor({ state: 'visible', timeout: 10000 });
+  await tap(page, byText(page, '确定'));
+  await byId(page, `report_delete_picture_${count - 1}`).waitFor({ state: 'visible', timeout: 10000 });
+  await byText(page, `${count}/3`).waitFor({ state: 'visible', timeout: 5000 });
 }
 
 /** The sheet's row of the courseware by its id. */
@@ -108,6 +125,68 @@ export const tests = [
       await step('arranged with that courseware');
       await goBack(page, '/tab_bar');
       await step('the success page closed', 'arrange_back_to_class_success.back');
+    }),
+    launchArgs: FAKE_CAMERA,
+  },
+  {
+    ...job('a work reported with photos from the camera: looked at, deleted in the preview and by their mark, one sent', async ({ page, step, url, api }) => {
+      await returningPhone(page);
+      await signInByTouch(page, url, api, TEACHER);
+      await openExcellentWork(page);
+      await playsOn(page);
+      await swipeThrough(page, ['我的作品：私密练习', '张老师的优秀作品']);
+      await tap(page, page.locator('[data-testid="video_list_more"]:visible').last());
+      await byId(page, 'ugc_more_panel').waitFor({ state: 'visible', timeout: 5000 });
+      await settle(page);
+      await tap(page, byId(page, 'ugc_more_举报'));
+      await byId(page, 'report_reason_4').waitFor({ state: 'visible', timeout: 10000 });
+      await settle(page);
+      await tap(page, byId(page, 'report_reason_4'));
+      await shootPhoto(page, 1);
+      await step('拍摄: the photo a tile of the reason', 'report.camera');
+      await shootPhoto(page, 2);
+      const [first, second] = [await tileSrc(page, 0), await tileSrc(page, 1)];
+      if (!first || !second || first === second) throw new Error(`the two photos show ${first} and ${second}`);
+
+      // The second photo tapped: the preview shows it; "删除" takes it out of the form.
+      await tap(page, byId(page, 'report_delete_picture_1').locator('xpath=..'));
+      await byId(page, 'editor_preview_delete').waitFor({ state: 'visible', timeout: 10000 });
+      await settle(page);
+      const shown = await page.evaluate(() => {
+        const inView = [...document.querySelectorAll('img')].filter((img) => {
+          const r = img.getBoundingClientRect();
+          return r.left >= -1 && r.right <= window.innerWidth + 1 && r.width > 200;
+        });
+        return inView.map((img) => img.getAttribute('src'));
+      });
+      if (!shown.includes(second) || shown.includes(first)) throw new Error(`the preview shows ${JSON.stringify(shown)}, not the second photo`);
+      await step('the second photo in the preview', 'report.preview');
+      await tap(page, byId(page, 'editor_preview_delete'));
+      await byText(page, '要删除这张照片吗？').waitFor({ state: 'visible', timeout: 5000 });
+      await settle(page);
+      await tap(page, byText(page, '删除'));
+      await byId(page, 'editor_preview_delete').waitFor({ state: 'visible', timeout: 5000 });
+      await step('the photo dropped from the preview');
+      await tap(page, page.locator('[data-testid="zq-back-button"]:visible').last());
+      await byId(page, 'report_page').waitFor({ state: 'visible', timeout: 10000 });
+      await byText(page, '1/3').waitFor({ state: 'visible', timeout: 10000 });
+      if ((await tileSrc(page, 0)) !== first) throw new Error('the first photo is not the one left');
+      await step('删除 in the preview: the first photo left', 'report.preview-delete');
+
+      await shootPhoto(page, 2);
+      const third = await tileSrc(page, 1);
+      await tap(page, byId(page, 'report_delete_picture_0'));
+      await byText(page, '1/3').waitFor({ state: 'visible', timeout: 5000 });
+      if ((await tileSrc(page, 0)) !== third) throw new Error('the mark did not take the first photo away');
+      await step('the delete mark: the first photo gone at once', 'report.delete-mark');
+
+      await toastGone(page);
+      await tap(page, byId(page, 'report_submit'));
+      await toast(page, '举报成功');
+      await byId(page, 'report_page').waitFor({ state: 'detached', timeout: 10000 });
+      const sentReport = api.requests.filter((r) => r.path === '/user/report/user').at(-1)?.body;
+      if (!Array.isArray(sentReport?.attach) || sentReport.attach.length !== 1) throw new Error(`reported ${JSON.stringify(sentReport)}`);
+      await step('reported with the one photo left');
     }),
     launchArgs: FAKE_CAMERA,
   },
