@@ -10,6 +10,10 @@ const TEACHER = '13900000001';
 const OFF_CAMPUS = '13900000003';
 const PAIR = '/achievement/performanceCompetitionMatch/getCompetitionData';
 
+const work = (id, title, n, video) => ({ id, title, score: 5, userSimpleVO: { id: '20101', userName: '王晓' }, videoSimpleVO: video ? { id: `cv-${id}`, ovid: `ov-${id}`, logo: `dev-picture:home_p${n}`, length: 60000 } : { id: `cv-${id}`, logo: `dev-picture:home_p${n}` } });
+/** A pair whose right work's video is gone (no "ovid"). */
+const GONE_PAIR = { competitionId: 'pair-7', play1: work('v7a', '互评作品7A', 14, true), play2: work('v7b', '互评作品7B', 15, false) };
+
 const settle = (page) => page.waitForTimeout(450);
 const see = (page, text, timeout = 10000) => page.getByText(text, { exact: false }).last().waitFor({ state: 'visible', timeout });
 
@@ -30,19 +34,19 @@ export const tests = [
     await step('the picker with her entry students');
     await tap(page, byId(page, 'picker_fold_7001'));
     await byId(page, 'picker_row_7001_S001').waitFor({ state: 'detached', timeout: 5000 });
-    await step('三年级一班 folded', 'select_students.fold');
+    await step('三年级一班 folded', 'competition_students.fold');
     await tap(page, byId(page, 'picker_fold_7001'));
     await byId(page, 'picker_row_7001_S001').waitFor({ state: 'visible', timeout: 5000 });
     await step('三年级一班 unfolded');
 
     await tap(page, byId(page, 'picker_select_all'));
     await see(page, '确定(10名学生)');
-    await step('全选: every student once, 黄雨桐 in her first class', 'select_students.select-all');
+    await step('全选: every student once, 黄雨桐 in her first class', 'competition_students.select-all');
     if (!(await byId(page, 'picker_row_7002_S008').isVisible().catch(() => false))) await tap(page, byId(page, 'picker_fold_7002'));
     await tap(page, byId(page, 'picker_row_7002_S008'));
     await see(page, '黄雨桐同学已在“三年级一班”被选择参展，本次参展同一人请勿重复选择');
     await settle(page);
-    await step('her blocked row in 舞蹈社团 names 三年级一班', 'select_students.locked');
+    await step('her blocked row in 舞蹈社团 names 三年级一班', 'competition_students.locked');
     await tap(page, byText(page, '我知道了'));
     await see(page, '确定(10名学生)');
     await tap(page, byId(page, 'picker_select_all'));
@@ -57,5 +61,40 @@ export const tests = [
     const uids = api.requests.filter((r) => r.path === '/achievement/performanceCompetition/update').at(-1)?.body?.uids ?? [];
     if (uids.length !== 10 || new Set(uids).size !== 10) throw new Error(`saved students ${JSON.stringify(uids)}`);
     await step('saved with the ten students, each once');
+  }),
+  job('her peer vote: a failed pair loaded again, a deleted work tapped, a swipe on before the result advances', async ({ page, step, url, api }) => {
+    await toCompetitionTab(page, url, api, TEACHER);
+    api.next(`POST ${PAIR}`, { code: 500, msg: '服务繁忙' });
+    await toastGone(page);
+    await tapTo(page, byId(page, 'competition_vote'), '/performance_competition_vote_page');
+    const vote = route(page, '/performance_competition_vote_page');
+    await errorView(vote);
+    await step('the first pair failed: the error view');
+    await tapCheckNetwork(page, api, vote);
+    await step('检查网络: nothing sent, the error view stays', 'vote.check-network');
+    // The pair served next: its right work's video was deleted by its author.
+    api.next(`POST ${PAIR}`, { data: GONE_PAIR });
+    await tapRefreshPage(page, api, vote, { path: PAIR, seen: byText(page, '互评作品7A') });
+    await step('刷新页面: a pair', 'vote.refresh');
+    await toastGone(page);
+    await tap(page, byId(page, 'vote_pair_0').getByTestId('vote_cover_right'));
+    await toast(page, '当前视频已被作者删除！');
+    await step('the deleted work tapped', 'vote.deleted-cover');
+
+    await toastGone(page);
+    await tap(page, byId(page, 'vote_support_left'));
+    await byId(page, 'vote_result').waitFor({ state: 'visible', timeout: 8000 });
+    const sent = api.requests.filter((r) => r.path === '/achievement/performanceCompetitionMatch/submitResult').at(-1)?.body;
+    if (sent?.id !== 'pair-7' || sent?.winnerId !== 'v7a') throw new Error(`the vote sent ${JSON.stringify(sent)}`);
+    await byText(page, '互评作品1A').waitFor({ state: 'attached', timeout: 10000 });
+    // Before the three seconds run out, her own swipe up to the next pair.
+    const box = await byId(page, 'vote_pager').boundingBox();
+    const x = box.x + box.width / 2;
+    await swipe(page, { x, y: box.y + box.height * 0.8 }, { x, y: box.y + box.height * 0.2 }, { steps: 10 });
+    await byText(page, '互评作品1A').waitFor({ state: 'visible', timeout: 5000 });
+    await page.waitForFunction(() => ![...document.querySelectorAll('div')].some((d) => d.textContent === '互评作品7A'), undefined, { timeout: 5000 });
+    await page.waitForTimeout(3500);
+    if (!(await byText(page, '互评作品1A').isVisible())) throw new Error('the pager moved on by itself after her swipe');
+    await step('swiped on: the next pair, the judged one dropped', 'vote.swipe-next');
   }),
 ];
