@@ -97,4 +97,50 @@ export const tests = [
     if (!(await byText(page, '互评作品1A').isVisible())) throw new Error('the pager moved on by itself after her swipe');
     await step('swiped on: the next pair, the judged one dropped', 'vote.swipe-next');
   }),
+  {
+    ...job('an entry recorded with the camera, its upload cancelled from the detail', async ({ page, step, url, api }) => {
+      await toCompetitionTab(page, url, api, OFF_CAMPUS);
+      await toastGone(page);
+      await tapTo(page, byId(page, 'competition_entry'), '/performance_competition_publish');
+      await tap(page, byId(page, 'publish_video'));
+      await recordWithCamera(page);
+      await route(page, '/performance_competition_publish').waitFor({ state: 'visible', timeout: 20000 });
+      await page.waitForFunction(() => [...document.querySelectorAll('[data-testid="publish_video"] img, [data-testid="publish_video"] video')].length > 0, undefined, { timeout: 15000 });
+      await settle(page);
+      await step('拍摄: the recording on the form with its cover', 'competition_publish.camera');
+
+      await tap(page, byId(page, 'publish_name'));
+      await typeInto(page, page.locator('input, textarea').last(), '周末班的扇子舞');
+      await tap(page, page.getByText('确定', { exact: true }).last());
+      await tap(page, byId(page, 'publish_scope_0'));
+      await tap(page, byId(page, 'publish_category_2'));
+      await tapTo(page, byId(page, 'publish_org'), '/performance_competition_relate_org');
+      const located = await Promise.race([
+        byId(page, 'org_row_0').waitFor({ state: 'visible', timeout: 20000 }).then(() => 'rows'),
+        byText(page, '开启定位权限').waitFor({ state: 'visible', timeout: 20000 }).then(() => 'alert'),
+      ]);
+      if (located === 'alert') await tap(page, byText(page, '我知道了'));
+      await tapTo(page, byId(page, 'org_row_0'), '/performance_competition_publish');
+      await tapTo(page, byId(page, 'publish_students'), '/select_students_for_performance_competition');
+      await tap(page, byId(page, 'picker_class_7301'));
+      await tapTo(page, byId(page, 'picker_confirm'), '/performance_competition_publish');
+      // The video's upload waits, so the cancel finds it running.
+      api.next('PUT /__upload/oss', { delayMs: 15000, times: 3 });
+      await toastGone(page);
+      await tapTo(page, byId(page, 'publish_submit'), '/performance_competition_detail', 15000);
+      await byId(page, 'detail_upload_mask').waitFor({ state: 'visible', timeout: 10000 });
+      await step('the detail while the entry uploads');
+      await tap(page, byId(page, 'detail_upload_mask'));
+      await byText(page, '取消上传').waitFor({ state: 'visible', timeout: 5000 });
+      await settle(page);
+      await step('the video box offers 取消上传', 'competition_detail.upload-sheet');
+      await tap(page, byText(page, '取消上传'));
+      await route(page, '/performance_competition_detail').waitFor({ state: 'detached', timeout: 10000 });
+      await byId(page, 'competition_home').waitFor({ state: 'visible', timeout: 10000 });
+      await page.waitForTimeout(2000);
+      if (api.requests.some((r) => r.path === '/achievement/performanceCompetition/add')) throw new Error('the cancelled entry was added');
+      await step('取消上传: the detail closed, nothing entered', 'competition_detail.cancel-upload');
+    }),
+    launchArgs: FAKE_CAMERA,
+  },
 ];
