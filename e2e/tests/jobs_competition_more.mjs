@@ -3,8 +3,8 @@
  * a blocked row tapped; her peer vote after a failed pair, swiped on before the result advances; an
  * off-campus teacher's entry recorded with the camera, its upload cancelled from the detail.
  */
-import { FAKE_CAMERA, errorView, recordWithCamera, tapCheckNetwork, tapRefreshPage } from '../kits.mjs';
-import { byId, byText, goBack, job, returningPhone, route, signInByTouch, swipe, tap, tapTo, toast, toastGone, typeInto } from '../touch.mjs';
+import { FAKE_CAMERA, errorView, pullToRefresh, recordWithCamera, tapCheckNetwork, tapRefreshPage } from '../kits.mjs';
+import { byId, byText, goBack, job, returningPhone, route, signInByTouch, swipe, swipeDown, swipeTo, tap, tapTo, toast, toastGone, typeInto } from '../touch.mjs';
 
 const TEACHER = '13900000001';
 const OFF_CAMPUS = '13900000003';
@@ -13,6 +13,31 @@ const PAIR = '/achievement/performanceCompetitionMatch/getCompetitionData';
 const work = (id, title, n, video) => ({ id, title, score: 5, userSimpleVO: { id: '20101', userName: '王晓' }, videoSimpleVO: video ? { id: `cv-${id}`, ovid: `ov-${id}`, logo: `dev-picture:home_p${n}`, length: 60000 } : { id: `cv-${id}`, logo: `dev-picture:home_p${n}` } });
 /** A pair whose right work's video is gone (no "ovid"). */
 const GONE_PAIR = { competitionId: 'pair-7', play1: work('v7a', '互评作品7A', 14, true), play2: work('v7b', '互评作品7B', 15, false) };
+
+const LIST = '/achievement/performanceCompetition/getPageList';
+
+/** Supports a side of the pair on screen, sees its rise, and goes back to the competition tab. */
+async function supportAndBack(page, side, rise) {
+  await toastGone(page);
+  await tap(page, byId(page, `vote_support_${side}`));
+  await byId(page, 'vote_result').waitFor({ state: 'visible', timeout: 8000 });
+  await byText(page, rise).waitFor({ state: 'visible', timeout: 5000 });
+  await goBack(page, '/tab_bar');
+  await byId(page, 'competition_home').waitFor({ state: 'visible', timeout: 10000 });
+}
+
+const showcaseItem = (page, i) => page.locator(`[data-testid="product_list_scope1"] [data-testid="product_item_${i}"]`).last();
+
+/** Each title at its place in the first page of the showcase list (-1: not on it). */
+async function firstPageReads(page, ...places) {
+  const titles = await page.evaluate(() =>
+    Array.from({ length: 10 }, (_, i) => document.querySelector(`[data-testid="product_list_scope1"] [data-testid="product_item_${i}"]`)?.textContent ?? ''),
+  );
+  for (const [title, at] of places) {
+    const found = titles.findIndex((t) => t.includes(title) && !t.includes(`${title}0`) && !t.includes(`${title}1`) && !t.includes(`${title}2`) && !t.includes(`${title}3`));
+    if (found !== at) throw new Error(`${title} is at ${found} of the first page, not ${at}: ${JSON.stringify(titles)}`);
+  }
+}
 
 const settle = (page) => page.waitForTimeout(450);
 const see = (page, text, timeout = 10000) => page.getByText(text, { exact: false }).last().waitFor({ state: 'visible', timeout });
@@ -86,16 +111,37 @@ export const tests = [
     await byId(page, 'vote_result').waitFor({ state: 'visible', timeout: 8000 });
     const sent = api.requests.filter((r) => r.path === '/achievement/performanceCompetitionMatch/submitResult').at(-1)?.body;
     if (sent?.id !== 'pair-7' || sent?.winnerId !== 'v7a') throw new Error(`the vote sent ${JSON.stringify(sent)}`);
-    await byText(page, '互评作品1A').waitFor({ state: 'attached', timeout: 10000 });
+    await byText(page, '小学组作品12').waitFor({ state: 'attached', timeout: 10000 });
     // Before the three seconds run out, her own swipe up to the next pair.
     const box = await byId(page, 'vote_pager').boundingBox();
     const x = box.x + box.width / 2;
     await swipe(page, { x, y: box.y + box.height * 0.8 }, { x, y: box.y + box.height * 0.2 }, { steps: 10 });
-    await byText(page, '互评作品1A').waitFor({ state: 'visible', timeout: 5000 });
+    await byText(page, '小学组作品12').waitFor({ state: 'visible', timeout: 5000 });
     await page.waitForFunction(() => ![...document.querySelectorAll('div')].some((d) => d.textContent === '互评作品7A'), undefined, { timeout: 5000 });
     await page.waitForTimeout(3500);
-    if (!(await byText(page, '互评作品1A').isVisible())) throw new Error('the pager moved on by itself after her swipe');
+    if (!(await byText(page, '小学组作品12').isVisible())) throw new Error('the pager moved on by itself after her swipe');
     await step('swiped on: the next pair, the judged one dropped', 'vote.swipe-next');
+
+    // 小学组作品12 supported: it rises into the first page of the showcase, 小学组作品13 does not.
+    await supportAndBack(page, 'left', '上升3名');
+    await pullToRefresh(page, api, byId(page, 'product_list_scope1'), { path: LIST, seen: byId(page, 'product_item_0') });
+    await firstPageReads(page, ['小学组作品12', 8], ['小学组作品13', -1]);
+    await swipeTo(page, showcaseItem(page, 8));
+    await showcaseItem(page, 8).getByText('小学组作品12', { exact: true }).waitFor({ state: 'visible', timeout: 5000 });
+    // Back up to the list's top for the next pull.
+    for (let i = 0; i < 8 && ((await showcaseItem(page, 0).boundingBox())?.y ?? -1) < 380; i += 1) await swipeDown(page, 300, { fromY: 0.5 });
+    await page.waitForTimeout(400);
+    await step('小学组作品12 risen three places, 小学组作品13 where it was', 'vote.winner-rises');
+    // The pair after the next (the next one was fetched while she looked at the result): its right work supported.
+    await tapTo(page, byId(page, 'competition_vote'), '/performance_competition_vote_page');
+    await byText(page, '小学组作品9').waitFor({ state: 'visible', timeout: 15000 });
+    await page.waitForTimeout(1200);
+    await supportAndBack(page, 'right', '上升3名');
+    await pullToRefresh(page, api, byId(page, 'product_list_scope1'), { path: LIST, seen: byId(page, 'product_item_0') });
+    await firstPageReads(page, ['小学组作品9', 6], ['小学组作品8', 8], ['小学组作品12', 9]);
+    await swipeTo(page, showcaseItem(page, 6));
+    await showcaseItem(page, 6).getByText('小学组作品9', { exact: true }).waitFor({ state: 'visible', timeout: 5000 });
+    await step('小学组作品9 risen above 小学组作品8', 'vote.winner-rises');
   }),
   {
     ...job('an entry recorded with the camera, its upload cancelled from the detail', async ({ page, step, url, api }) => {

@@ -108,7 +108,7 @@ export const tests = [
 
     await tap(page, byId(page, 'competition_vote'));
     await seen(route(page, 'performance_competition_vote_page'));
-    await seen(byText(page, '互评作品1A'));
+    await seen(byText(page, '小学组作品12'));
     await page.waitForTimeout(1200); // the covers
     await step('a pair to vote on');
     await tap(page, byId(page, 'vote_support_left'));
