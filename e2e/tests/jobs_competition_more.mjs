@@ -15,6 +15,7 @@ const work = (id, title, n, video) => ({ id, title, score: 5, userSimpleVO: { id
 const GONE_PAIR = { competitionId: 'pair-7', play1: work('v7a', '互评作品7A', 14, true), play2: work('v7b', '互评作品7B', 15, false) };
 
 const LIST = '/achievement/performanceCompetition/getPageList';
+const ORGS = '/achievement/performanceCompetition/getOrgList';
 
 /** Supports a side of the pair on screen, sees its rise, and goes back to the competition tab. */
 async function supportAndBack(page, side, rise) {
@@ -161,11 +162,12 @@ export const tests = [
       await tap(page, byId(page, 'publish_scope_0'));
       await tap(page, byId(page, 'publish_category_2'));
       await tapTo(page, byId(page, 'publish_org'), '/performance_competition_relate_org');
-      const located = await Promise.race([
-        byId(page, 'org_row_0').waitFor({ state: 'visible', timeout: 20000 }).then(() => 'rows'),
-        byText(page, '开启定位权限').waitFor({ state: 'visible', timeout: 20000 }).then(() => 'alert'),
-      ]);
-      if (located === 'alert') await tap(page, byText(page, '我知道了'));
+      await byText(page, '开启定位权限').waitFor({ state: 'visible', timeout: 20000 });
+      await settle(page);
+      // The phone's settings: the browser opens none, and the list goes on with her profile's region.
+      await tap(page, byText(page, '前往设置'));
+      await byId(page, 'org_row_0').getByText('星光舞蹈培训中心').waitFor({ state: 'visible', timeout: 15000 });
+      await step('前往设置: the organisations of her profile region', 'relate_org.location-settings');
       await tapTo(page, byId(page, 'org_row_0'), '/performance_competition_publish');
       await tapTo(page, byId(page, 'publish_students'), '/select_students_for_performance_competition');
       await tap(page, byId(page, 'picker_class_7301'));
@@ -189,4 +191,43 @@ export const tests = [
     }),
     launchArgs: FAKE_CAMERA,
   },
+  job('the organisations of her entry: the location refused, the whole city picked by hand, then a district, the list pulled down', async ({ page, step, url, api }) => {
+    await toCompetitionTab(page, url, api, OFF_CAMPUS);
+    await toastGone(page);
+    await tapTo(page, byId(page, 'competition_entry'), '/performance_competition_publish');
+    await tapTo(page, byId(page, 'publish_org'), '/performance_competition_relate_org');
+    // The browser refuses the location: the alert comes.
+    await byText(page, '开启定位权限').waitFor({ state: 'visible', timeout: 20000 });
+    await settle(page);
+    await step('the location alert');
+    await tap(page, byText(page, '我知道了'));
+    await byId(page, 'org_row_0').waitFor({ state: 'visible', timeout: 15000 });
+    await step('我知道了: the organisations of her profile region', 'relate_org.location-ok');
+    const column = (name) => page.locator(`[data-testid="select_address_${name}_list"]`).last();
+    await tap(page, byId(page, 'title_filter_widget'));
+    await column('province').waitFor({ state: 'visible', timeout: 10000 });
+    await settle(page);
+    await step('the region picker from the title', 'relate_org.region-filter');
+    await tap(page, column('province').getByText('浙江', { exact: true }));
+    await tap(page, column('city').getByText('杭州', { exact: true }));
+    await tap(page, column('town').getByText('全杭州', { exact: true }));
+    await byId(page, 'org_row_3').getByText('拱墅舞蹈学校').waitFor({ state: 'visible', timeout: 10000 });
+    const asked = () => api.requests.filter((r) => r.path === ORGS).at(-1)?.body ?? {};
+    if (asked().cityId !== '330100' || asked().areaId || Number(asked().pageIndex) !== 1) throw new Error(`asked ${JSON.stringify(asked())}`);
+    await step('全杭州: page 1 of the whole city, 拱墅舞蹈学校 among them', 'relate_org.region');
+    await tap(page, byId(page, 'title_filter_widget'));
+    await column('province').waitFor({ state: 'visible', timeout: 10000 });
+    await settle(page);
+    await tap(page, column('province').getByText('浙江', { exact: true }));
+    await tap(page, column('city').getByText('杭州', { exact: true }));
+    await tap(page, column('town').getByText('西湖', { exact: true }));
+    await byId(page, 'org_row_0').getByText('星光舞蹈培训中心').waitFor({ state: 'visible', timeout: 10000 });
+    await byId(page, 'org_row_1').getByText('西湖少儿艺术团').waitFor({ state: 'visible', timeout: 10000 });
+    if (asked().areaId !== '330106') throw new Error(`asked ${JSON.stringify(asked())}`);
+    await byId(page, 'org_row_3').waitFor({ state: 'detached', timeout: 5000 });
+    if (await page.getByText('拱墅舞蹈学校', { exact: true }).filter({ visible: true }).count()) throw new Error('西湖 lists 拱墅舞蹈学校');
+    await step('西湖: its own organisations only', 'relate_org.region');
+    await pullToRefresh(page, api, byId(page, 'org_list'), { path: ORGS, seen: byId(page, 'org_row_0'), firstPage: (r) => Number(r.body?.pageIndex ?? 1) === 1 && r.body?.areaId === '330106' });
+    await step('pulled down: 西湖区 again', 'relate_org.pull-down');
+  }),
 ];
