@@ -5,12 +5,14 @@
  * cancelled from the tile; the success page closed. A work reported with photos shot with the camera,
  * looked at, deleted in the preview and by their mark.
  */
-import { FAKE_CAMERA, errorView, pageToEnd, recordWithCamera, tapRefreshPage } from '../kits.mjs';
-import { byId, byText, goBack, job, onScreen, openExcellentWork, openTab, playsOn, swipeThrough, returningPhone, route, signInByTouch, tap, tapTo, toast, toastGone } from '../touch.mjs';
+import { FAKE_CAMERA, errorView, pageToEnd, pullToRefresh, recordWithCamera, tapRefreshPage } from '../kits.mjs';
+import { byId, byText, goBack, job, onScreen, openExcellentWork, openTab, playsOn, swipeThrough, returningPhone, route, signInByTouch, swipeTo, swipeUp, tap, tapTo, toast, toastGone } from '../touch.mjs';
 
 const TEACHER = '13900000001';
 const BY_PERIOD = '/course/courseware/getCoursewareByPeriodId';
 const SHEET = '/course/courseware/getCoursewareListByPeriodId';
+const TREE = '/course/courseware/getCoursewareTabTree';
+const GRID = '/course/courseware/getCoursewareList';
 /** A period whose courseware has no video yet: the tile offers "添加课件" (its sheet lists 12 of other teachers'). */
 const EMPTY_PERIOD = { id: 'cw-folk-p6', courseId: 'shared-course', courseName: '少儿民族舞基础', chapterId: 'shared-chapter', periodId: 'ex-folk-p6', periodName: '第6课', courseExcellent: false };
 
@@ -187,6 +189,73 @@ export const tests = [
       const sentReport = api.requests.filter((r) => r.path === '/user/report/user').at(-1)?.body;
       if (!Array.isArray(sentReport?.attach) || sentReport.attach.length !== 1) throw new Error(`reported ${JSON.stringify(sentReport)}`);
       await step('reported with the one photo left');
+    }),
+    launchArgs: FAKE_CAMERA,
+  },
+  {
+    ...job('her courseware: the filter and the grid loaded again, pulled and scrolled; a period sheet paged, a row and its upload tile, a recording', async ({ page, step, url, api }) => {
+      await returningPhone(page);
+      await signInByTouch(page, url, api, TEACHER);
+      await openTab(page, '我的');
+      await swipeTo(page, byId(page, 'mine_row_courseware'));
+      api.next(`GET ${TREE}`, { code: 500, msg: '服务繁忙' });
+      await tapTo(page, byId(page, 'mine_row_courseware'), '/my_selected_courseware_page');
+      const mine = route(page, '/my_selected_courseware_page');
+      await errorView(mine);
+      await step('the filter failed: the error view');
+      await tapRefreshPage(page, api, mine, { path: TREE, seen: byId(page, 'courseware_tile_0') });
+      await byId(page, 'filter_row_0').waitFor({ state: 'visible', timeout: 5000 });
+      await step('刷新页面: the filter and the grid', 'courseware.filter-refresh');
+
+      api.next(`POST ${GRID}`, { code: 500, msg: '服务繁忙' });
+      await tap(page, byText(page, '其他课件'));
+      await errorView(mine);
+      await step('the other courseware failed: the error view');
+      await tapRefreshPage(page, api, mine, { path: GRID, seen: byText(page, '上传课件视频') });
+      if (api.requests.filter((r) => r.path === GRID).at(-1)?.body?.labels?.[0] !== 'other') throw new Error('the grid asked again for another category');
+      await step('刷新页面: the other courseware', 'courseware.list-refresh');
+      await tap(page, byText(page, '培优计划'));
+      await byId(page, 'courseware_tile_5').waitFor({ state: 'visible', timeout: 10000 });
+      // The filter lies over the grid's top: the finger goes down on the first tile.
+      await pullToRefresh(page, api, byId(page, 'courseware_tile_0'), { path: GRID, seen: byId(page, 'courseware_tile_0') });
+      await step('pulled down: page 1 again', 'courseware.pull-down');
+
+      await swipeUp(page, 300);
+      await byId(page, 'courseware_filter_summary').waitFor({ state: 'visible', timeout: 5000 });
+      await settle(page);
+      await step('the grid scrolled: the rows slid away, the summary shows', 'courseware.scroll');
+      await tap(page, byId(page, 'courseware_filter_summary'));
+      await byId(page, 'courseware_filter_summary').waitFor({ state: 'detached', timeout: 5000 });
+      await byId(page, 'filter_row_0').waitFor({ state: 'visible', timeout: 5000 });
+      await step('the summary tapped: the rows back', 'courseware.summary');
+
+      // The sixth period's sheet: paged to its end, two rows opened, its upload tile.
+      await tap(page, byId(page, 'courseware_tile_5'));
+      await byId(page, 'courseware_sheet').waitFor({ state: 'visible', timeout: 10000 });
+      await settle(page);
+      await pageToEnd(page, api, { path: SHEET, seen: sheetRow(page, 'ex-folk-p6-shared-11') });
+      await step('the sheet at its end: page 2', 'courseware.sheet-page-2');
+      await tapTo(page, sheetRow(page, 'ex-folk-p6-shared-11'), '/video_list');
+      await onScreen(page, 'video_list_use_courseware');
+      await byText(page, '第6课').waitFor({ state: 'attached', timeout: 5000 });
+      await step('the eleventh courseware to quote');
+      await goBack(page, '/my_selected_courseware_page');
+      await tapTo(page, sheetRow(page, 'ex-folk-p6-shared-3'), '/video_list');
+      await onScreen(page, 'video_list_use_courseware');
+      const played = api.requests.filter((r) => r.path === '/org/video/play/click/log').map((r) => r.query?.vid);
+      if (!played.includes('ex-folk-p6-sv11') || played.at(-1) !== 'ex-folk-p6-sv3') throw new Error(`the rows opened ${JSON.stringify(played)}`);
+      await step('a sheet row: its courseware to quote', 'courseware.sheet-row');
+      await goBack(page, '/my_selected_courseware_page');
+      await tap(page, byId(page, 'courseware_sheet_add'));
+      await byId(page, 'courseware_sheet').waitFor({ state: 'detached', timeout: 5000 });
+      await byText(page, '从手机相册选择').waitFor({ state: 'visible', timeout: 5000 });
+      await settle(page);
+      await step('上传课件视频: the camera sheet', 'courseware.sheet-upload');
+      await recordWithCamera(page);
+      await byId(page, 'publish_courseware_page').waitFor({ state: 'visible', timeout: 20000 });
+      await byText(page, '第6课').waitFor({ state: 'visible', timeout: 5000 });
+      await settle(page);
+      await step('拍摄: the recording on the publish page of the period', 'courseware.camera');
     }),
     launchArgs: FAKE_CAMERA,
   },
