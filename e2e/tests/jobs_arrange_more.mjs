@@ -116,6 +116,9 @@ export const tests = [
       await goBack(page, '/arrange_back_to_class');
       await byId(page, 'courseware_sheet').waitFor({ state: 'visible', timeout: 5000 });
       await tapTo(page, sheetRow(page, 'ex-folk-p6-shared-2'), '/video_list');
+      await onScreen(page, 'video_list_use_courseware');
+      // The list slides in first: the tap goes to the button where it comes to rest.
+      await playsOn(page);
       await tap(page, await onScreen(page, 'video_list_use_courseware'));
       await route(page, '/arrange_back_to_class').waitFor({ state: 'visible', timeout: 10000 });
       // An excellence-plan courseware: its cover names the uploader.
