@@ -5,7 +5,7 @@
  */
 import { byText, holdFinger, swipeUp, tap, toast, toastGone } from './touch.mjs';
 
-const pageNumberOf = (r) => Number(r.body?.pageNum ?? r.query?.pageNum ?? r.body?.page ?? r.query?.page ?? r.body?.current ?? r.query?.current ?? 1);
+const pageNumberOf = (r) => Number(r.body?.pageNum ?? r.query?.pageNum ?? r.body?.pageIndex ?? r.query?.pageIndex ?? r.body?.page ?? r.query?.page ?? r.body?.current ?? r.query?.current ?? 1);
 const askedOf = (api, path) => api.requests.filter((r) => r.path === path);
 /** The text where it shows (the pages and tabs below keep their own headers and footers in the document). */
 const shown = (page, text) => page.getByText(text, { exact: true }).filter({ visible: true }).first();
@@ -131,4 +131,37 @@ export async function answerInvitation(page, api, content, answer) {
   const sent = askedOf(api, '/org/organization/confirmInvited').slice(before);
   if (sent.length !== 1 || sent[0].body?.status !== status) throw new Error(`the answer sent: ${JSON.stringify(sent.map((r) => r.body))}`);
   await alert.waitFor({ state: 'hidden', timeout: 5000 });
+}
+
+/** Chromium's fake camera and microphone: a road that records with the camera runs with these flags. */
+export const FAKE_CAMERA = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'];
+
+/**
+ * Records a video with the app's camera by touch: taps "拍摄" of the camera sheet, starts the
+ * recording with the shoot button, lets it run `seconds` on the camera's own clock (at least the 10 s
+ * the camera asks for) and stops it; the camera page closes and hands the video on. Needs the road's
+ * `launchArgs: FAKE_CAMERA`.
+ */
+export async function recordWithCamera(page, { seconds = 13 } = {}) {
+  await tap(page, byText(page, '拍摄'));
+  const shoot = page.locator('[data-testid="camera-shoot"]').last();
+  await shoot.waitFor({ state: 'visible', timeout: 15000 });
+  // The preview first gets its stream.
+  await page.waitForTimeout(1500);
+  if (await page.locator('[data-testid="camera-unavailable"]').count()) throw new Error('the camera says it cannot record');
+  await tap(page, shoot);
+  // The clock counts the 6 minutes down; a delayed start counts down first.
+  const left = 360 - seconds;
+  await until(async () => {
+    const texts = await page.getByText(/^0[0-5]:[0-5]\d$/).filter({ visible: true }).allInnerTexts().catch(() => []);
+    return texts.some((t) => {
+      const [m, s] = t.split(':').map(Number);
+      return m * 60 + s <= left && m * 60 + s > 0;
+    });
+  }, `the recording clock at ${seconds} s`, (seconds + 20) * 1000);
+  await tap(page, shoot);
+  await shoot.waitFor({ state: 'detached', timeout: 20000 }).catch(async (error) => {
+    const screen = (await page.locator('body').innerText().catch(() => '')).replace(/\s+/g, ' ').slice(0, 300);
+    throw new Error(`the camera stayed open after the recording was stopped; the screen shows: ${screen} (${error.message.split('\n')[0]})`);
+  });
 }

@@ -124,7 +124,7 @@ export const tests = [
       await noToast(page);
       await tap(page, byId(page, 'competition_vote'));
       await waitForRoute(page, '/performance_competition_vote_page');
-      await expectText(page, '互评作品1A', 15000);
+      await expectText(page, '小学组作品12', 15000);
       await page.waitForTimeout(1200);
       await step('first pair');
 
@@ -139,7 +139,7 @@ export const tests = [
       await page.waitForTimeout(600);
       await step('result bar and rise');
 
-      await expectText(page, '互评作品2A', 10000);
+      await expectText(page, '小学组作品10', 10000);
       await page.waitForFunction(() => !document.querySelector('[data-testid="vote_pair_1"]'), null, { timeout: 10000 });
       await page.waitForTimeout(1200);
       await step('next pair', 'vote.support');
@@ -163,7 +163,7 @@ export const tests = [
 
       await noToast(page);
       await dragUp(page);
-      await expectText(page, '互评作品1A', 10000);
+      await expectText(page, '小学组作品12', 10000);
       await page.waitForTimeout(1200);
       await step('pull up loads the pair');
 

@@ -5,7 +5,7 @@
 import fs from 'node:fs';
 
 import { coverShown, openMyCourseware, tiles, uploadCardGone } from '../home_kit.mjs';
-import { byId, byText, chooseFiles, goBack, holdFinger, job, ownMp4, returningPhone, route, signInByTouch, swipeDown, swipeTo, swipeUp, tap, tapSend, tapTo, toast, toastGone, typeInto, videoPlays, openBoughtPeriod } from '../touch.mjs';
+import { byId, byText, chooseFiles, goBack, holdFinger, job, ownJpeg, ownMp4, returningPhone, route, signInByTouch, swipeDown, swipeTo, swipeUp, tap, tapSend, tapTo, toast, toastGone, typeInto, videoPlays, openBoughtPeriod } from '../touch.mjs';
 
 const TEACHER = '13900000001';
 
@@ -459,12 +459,20 @@ export const tests = [
     await typeInto(page, byId(page, 'report_content'), words);
     // The keyboard hides the bottom bar: a tap beside the inputs puts it away.
     await tap(page, byText(page, '请选择举报的原因'));
+    // A picture of the remark from the album goes with the report.
+    await tap(page, byId(page, 'report_add_picture'));
+    await chooseFiles(page, byText(page, '从手机相册选择'), await ownJpeg(page, { name: 'remark_ad.jpg', label: '广告' }));
+    await byId(page, 'report_delete_picture_0').waitFor({ state: 'visible', timeout: 10000 });
+    const uploads = api.requests.length;
     await tap(page, byId(page, 'report_submit'));
     await toast(page, '举报成功');
     await byId(page, 'report_page').waitFor({ state: 'detached', timeout: 10000 });
     await byId(page, 'period_remark_tab').waitFor({ state: 'visible', timeout: 10000 });
     const sent = api.requests.filter((r) => r.path === '/user/report/user').at(-1);
-    if (sent?.body?.content !== words) throw new Error(`reported ${JSON.stringify(sent?.body)}`);
+    const attach = sent?.body?.attach;
+    if (sent?.body?.content !== words || !Array.isArray(attach) || attach.length !== 1) throw new Error(`reported ${JSON.stringify(sent?.body)}`);
+    // The key sent is the one the picture went up under.
+    if (!api.requests.slice(uploads).some((r) => r.path.startsWith('/__upload/oss') && decodeURIComponent(r.path).includes(attach[0]))) throw new Error(`no upload under ${attach[0]}`);
     await step('reported, back on the remarks', 'report.submit');
 
     // The reply videos: another teacher's private one is locked.

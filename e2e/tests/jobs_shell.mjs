@@ -108,7 +108,7 @@ export const tests = [
 
     await tap(page, byId(page, 'competition_vote'));
     await seen(route(page, 'performance_competition_vote_page'));
-    await seen(byText(page, '互评作品1A'));
+    await seen(byText(page, '小学组作品12'));
     await page.waitForTimeout(1200); // the covers
     await step('a pair to vote on');
     await tap(page, byId(page, 'vote_support_left'));
@@ -117,7 +117,7 @@ export const tests = [
     await page.waitForTimeout(600);
     await step('the vote counted and the work risen');
     const votes = api.requests.filter((r) => r.path === '/achievement/performanceCompetitionMatch/submitResult');
-    expectEqual(votes.map((r) => r.body.winnerId), ['v1a'], 'the votes sent');
+    expectEqual(votes.map((r) => r.body.winnerId), ['w1-12'], 'the votes sent');
   }),
 
   job('a setting changed, signed out and kept at the next sign-in', async ({ page, step, url, api }) => {

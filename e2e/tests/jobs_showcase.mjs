@@ -61,10 +61,10 @@ export const tests = [
     await goBack(page, '/tab_bar');
 
     await tapTo(page, byId(page, 'competition_vote'), '/performance_competition_vote_page');
-    await byText(page, '互评作品1A').waitFor({ state: 'visible', timeout: 15000 });
+    await byText(page, '小学组作品12').waitFor({ state: 'visible', timeout: 15000 });
     await step("the peer vote's first pair", 'showcase.vote');
     await tap(page, byId(page, 'vote_cover_left'));
-    await playing(page, '互评作品1A');
+    await playing(page, '小学组作品12');
     await step('a work of the pair plays', 'vote.play');
   }),
 

@@ -251,6 +251,27 @@ describe("陈静's competition entry", () => {
   });
 });
 
+describe('the peer vote', () => {
+  const titles = async (token) =>
+    (await call('POST /achievement/performanceCompetition/getPageList', { token, body: { code: 1, pageIndex: 1, pageSize: 20 } })).data.map((w) => w.title);
+
+  it.each([
+    ['play1', '小学组作品12', '小学组作品13'],
+    ['play2', '小学组作品13', '小学组作品12'],
+  ])('the supported work (%s) rises by the places it gained in its showcase list, its rival keeps its place', async (side, winner, rival) => {
+    await call('POST /__dev/reset');
+    const token = await signIn(CHEN);
+    const before = await titles(token);
+    const pair = (await call('POST /achievement/performanceCompetitionMatch/getCompetitionData', { token, body: {} })).data;
+    expect([pair.play1.title, pair.play2.title]).toEqual(['小学组作品12', '小学组作品13']);
+    const reply = await call('POST /achievement/performanceCompetitionMatch/submitResult', { token, body: { id: pair.competitionId, winnerId: pair[side].id } });
+    const after = await titles(token);
+    expect(after.indexOf(winner)).toBe(before.indexOf(winner) - reply.data.toTop);
+    expect(reply.data.toTop).toBe(3);
+    expect(after.indexOf(rival)).toBe(before.indexOf(rival) + (side === 'play1' ? 0 : 1));
+  });
+});
+
 describe('ids the pages show', () => {
   let token;
   beforeAll(async () => {

@@ -154,6 +154,23 @@ describe('the sheet list', () => {
     state.dispose();
   });
 
+  // The sheet opens only with a loaded first page, so the teacher never meets its error view:
+  // census: arrange_back_to_class.sheet-refresh
+  // census: courseware.sheet-refresh
+  it('a sheet opened empty whose first page fails is refreshFailed; its refresh loads page 1', async () => {
+    api.answers[COURSEWARE_BY_PERIOD_PATH] = failed();
+    const state = new SelectCoursewareSheetState('p1', [], undefined);
+    state.start();
+    await until(() => state.loadState === ZQLoadState.refreshFailed);
+    expect(state.list).toHaveLength(0);
+    api.answers[COURSEWARE_BY_PERIOD_PATH] = rows(2);
+    await state._onRefresh();
+    expect(state.loadState).toBe(ZQLoadState.refreshSuccess);
+    expect(state.list.map((c) => c.id)).toEqual(['c0', 'c1']);
+    expect(api.to(COURSEWARE_BY_PERIOD_PATH).pop()!.query.get('pageIndex')).toBe('1');
+    state.dispose();
+  });
+
   it('an initial list pages on from 2; use and delete events of the period move the tick and drop rows', async () => {
     const list = rows(3).map((r) => courseware({ ...r, videoSimpleVO: undefined }));
     list[2].videoSimpleVO = Object.assign(Object.create(null), { id: 'v2' });

@@ -3,7 +3,8 @@
  * students; one of 3; one empty) paged for POST and GET, organisations by region ("backUp" widens an empty district to its city, org "o3"
  * fails its check), the signed-in teacher's classes for the picker, one entry of 陈静 with a
  * pose scan that answers "init" first and then "finish" with three pictures (the second posed only
- * through "getPoseDataByUrl"), and numbered vote pairs. A work entered through "add" (routes/uploads.mjs,
+ * through "getPoseDataByUrl"), and numbered vote pairs of neighbouring showcase works (the supported one rises
+ * in its list). A work entered through "add" (routes/uploads.mjs,
  * `enterWork`) becomes the teacher's entry and heads its scope's list. `reset` starts the run's
  * changes over.
  */
@@ -82,7 +83,7 @@ const POSE_PICTURES = [
 ];
 
 function competition(state) {
-  state.competition ??= { entries: new Map([['20001', structuredClone(OWN_ENTRY)]]), entered: [], poseAsks: new Map(), pair: 0 };
+  state.competition ??= { entries: new Map([['20001', structuredClone(OWN_ENTRY)]]), entered: [], poseAsks: new Map(), pair: 0, rises: [] };
   return state.competition;
 }
 
@@ -136,7 +137,7 @@ export function enterWork(request, state, video) {
 function pageList(request, state) {
   const a = args(request);
   const entered = competition(state).entered.filter((w) => String(w.scope) === String(a.code));
-  const list = [...entered, ...(WORKS[a.code] ?? [])];
+  const list = risen([...entered, ...(WORKS[a.code] ?? [])], competition(state).rises);
   const pageIndex = Math.max(1, Number(a.pageIndex ?? 1));
   const pageSize = Math.max(1, Number(a.pageSize ?? 10));
   return envelope(list.slice((pageIndex - 1) * pageSize, pageIndex * pageSize), { count: list.length });
@@ -161,9 +162,27 @@ function orgList(body) {
   return envelope({ ...region, list: rows.slice((pageIndex - 1) * pageSize, pageIndex * pageSize) });
 }
 
+/** The list with each supported work moved up by the places its vote gained, in the order of the votes. */
+function risen(list, rises) {
+  const order = [...list];
+  for (const { id, places } of rises) {
+    const at = order.findIndex((w) => w.id === id);
+    if (at <= 0) continue;
+    const [w] = order.splice(at, 1);
+    order.splice(Math.max(0, at - places), 0, w);
+  }
+  return order;
+}
+
+/** Places a vote gains: up to 3, as far as the showcase has works above the supported one. */
+const RISE = 3;
+
+/** Pair n: two neighbouring works of the primary-school showcase, from its end (pair 1: its 12th and 13th). */
 function pair(n) {
-  const a = work(`v${n}a`, `互评作品${n}A`, 1, 2 * n);
-  const b = work(`v${n}b`, `互评作品${n}B`, 1, 2 * n + 1);
+  const works = WORKS[1];
+  const k = ((n - 1) % 6) + 1;
+  const a = works[works.length - 2 * k];
+  const b = works[works.length - 2 * k + 1];
   return { competitionId: `pair-${n}`, play1: { ...a, score: 9 }, play2: { ...b, score: 1 } };
 }
 
@@ -225,11 +244,17 @@ export const routes = {
 
   'POST /achievement/performanceCompetitionMatch/getCompetitionData': (request, state) => envelope(pair(++competition(state).pair)),
 
-  'POST /achievement/performanceCompetitionMatch/submitResult': (request) => {
+  // The supported work rises in the showcase list; the other keeps its place.
+  'POST /achievement/performanceCompetitionMatch/submitResult': (request, state) => {
     const a = args(request);
     const n = Number(String(a.id ?? '').replace('pair-', '')) || 1;
     const p = pair(n);
     const left = a.winnerId === p.play1.id;
-    return envelope({ ...p, winnerId: a.winnerId, toTop: 3, play1: { ...p.play1, score: left ? 10 : 9 }, play2: { ...p.play2, score: left ? 1 : 2 } });
+    const winner = left ? p.play1 : p.play2;
+    const c = competition(state);
+    const at = risen(WORKS[1], c.rises).findIndex((w) => w.id === winner.id);
+    const toTop = Math.min(RISE, Math.max(0, at));
+    if (a.winnerId === p.play1.id || a.winnerId === p.play2.id) c.rises.push({ id: winner.id, places: toTop });
+    return envelope({ ...p, winnerId: a.winnerId, toTop, play1: { ...p.play1, score: left ? 10 : 9 }, play2: { ...p.play2, score: left ? 1 : 2 } });
   },
 };

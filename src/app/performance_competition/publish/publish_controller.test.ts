@@ -165,6 +165,7 @@ describe('"立即上传"', () => {
     expect([handedOver().length, toasts()]).toEqual([0, []]);
   });
 
+  // The browser build reports no mobile data: census: competition_publish.mobile-data
   it('on mobile data it asks first: nothing goes up before "确定"; two confirmed alerts hand over one task', async () => {
     mobile = true;
     const controller = form();
