@@ -3,7 +3,7 @@
  * replies, a reply deleted, the writers' pages, the pull-down and the close icon.
  */
 import { pullToRefresh } from '../kits.mjs';
-import { byId, byText, holdFinger, job, onScreen, openExcellentWork, playsOn, returningPhone, route, tapAt, signInByTouch, swipe, swipeDown, swipeThrough, swipeUp, tap, toast, toastGone, typeInto } from '../touch.mjs';
+import { byId, byText, chooseFiles, holdFinger, job, onScreen, openExcellentWork, openTab, swipeTo, tapTo, ownMp4, playsOn, returningPhone, route, tapAt, signInByTouch, swipe, swipeDown, swipeThrough, swipeUp, tap, toast, toastGone, typeInto } from '../touch.mjs';
 
 const TEACHER = '13900000001';
 const REPORT = '/org/remark/ugc/report';
@@ -102,6 +102,74 @@ const fromMore = (page, row) => async () => {
   await page.waitForTimeout(450);
   await tap(page, byId(page, `ugc_more_${row}`));
 };
+
+/** 班级 → 检查回课 → last week's task: its submissions, with the steps that open a tip dialog served by the road. */
+async function lastWeekTips(page, url, api) {
+  await returningPhone(page);
+  await signInByTouch(page, url, api, TEACHER);
+  await openTab(page, '班级');
+  await tapTo(page, byId(page, 'go_check_back_to_class'), '/check_back_to_class');
+  await swipeTo(page, byId(page, 'class_row_t-week'));
+  await tapTo(page, byId(page, 'class_row_t-week'), '/back_to_class_detail');
+  await byId(page, 'submission_2').waitFor({ state: 'visible', timeout: 10000 });
+  await page.waitForTimeout(500);
+  const tip = (fields) => ({
+    remindOrPop: 1,
+    bubbleContent: '该学生的回课尚未存档',
+    content: '存档服务未开通，开通后回课视频可存入学生的成长档案。',
+    buttonContent: '去处理',
+    detailButtonContent: '查看学生档案',
+    detailButtonType: 0,
+    phone: '4000000000',
+    concatAgentPageContent: '联系代理商开通存档服务',
+    ...fields,
+  });
+  /** Opens submission `index` with `served` as its tip, and the tip dialog from the bar's 查看. */
+  const openDialog = async (index, served) => {
+    api.next('GET /user/user/getTeacherSyncByRuleAlert', { data: served });
+    await tapTo(page, byId(page, `submission_${index}`), '/video_list');
+    const dialog = byId(page, 'back_to_class_tip_alert');
+    // An expired task's dialog opens by itself; else the bar's 查看 opens it.
+    const view = await onScreen(page, 'video_list_archive_view', 10000).catch(() => null);
+    if (!(await dialog.isVisible())) await tap(page, view ?? (await onScreen(page, 'video_list_archive_view')));
+    await dialog.waitFor({ state: 'visible', timeout: 5000 });
+    await dialog.getByText(served.content, { exact: true }).waitFor({ state: 'visible', timeout: 3000 });
+    await page.waitForTimeout(450);
+    return dialog;
+  };
+  const backToSubmissions = async () => {
+    await tap(page, page.locator('[data-testid="zq-back-button"]:visible').last());
+    await route(page, '/back_to_class_detail').waitFor({ state: 'visible', timeout: 8000 });
+    await page.locator('[data-testid="route/video_list"]').waitFor({ state: 'detached', timeout: 5000 });
+    await page.waitForTimeout(500);
+  };
+  const studentOf = (index) => byId(page, `submission_${index}`).innerText().then((t) => t.split('\n')[0].trim());
+
+  return { tip, openDialog, backToSubmissions, studentOf };
+}
+
+const COURSEWARE = '/course/courseware/getCoursewareListByPeriodId';
+
+/** 我的 → 我的课件 → her courseware of 第1课 → 查看更多本课例课件: the period's sheet (`before` runs just before that tap). */
+async function openCoursewareSheet(page, url, api, before = () => undefined) {
+  await returningPhone(page);
+  await signInByTouch(page, url, api, TEACHER);
+  await openTab(page, '我的');
+  await tapTo(page, byId(page, 'mine_row_courseware'), '/my_selected_courseware_page');
+  const tile = byId(page, 'courseware_tile_0');
+  await tile.getByText('第1课').first().waitFor({ state: 'visible', timeout: 10000 });
+  await page.waitForTimeout(400);
+  await tapTo(page, tile, '/video_list');
+  const more = await onScreen(page, 'video_list_more_courseware', 10000);
+  await page.waitForTimeout(500);
+  before();
+  await tap(page, more);
+  const sheet = byId(page, 'courseware_sheet');
+  await sheet.waitFor({ state: 'visible', timeout: 8000 });
+  await byId(page, 'courseware_sheet_title').getByText('第1课课件').waitFor({ state: 'visible', timeout: 5000 });
+  await page.waitForTimeout(500);
+  return sheet;
+}
 
 export const tests = [
   job("the more, speed, privacy and delete sheets closed by a tap above them, on another teacher's work and on hers", async ({ page, step, url, api }) => {
@@ -247,5 +315,175 @@ export const tests = [
     if (await page.locator('[data-testid="remark_list_sheet"]').count()) throw new Error('the sheet came back with the late page');
     await (await onScreen(page, 'video_list_remarks')).waitFor({ state: 'visible', timeout: 3000 });
     await step('closed while loading: the sheet gone, its page request given up', 'video_list.remark-close-loading');
+  }),
+  ...[
+    [0, 0, '4001234567', '联系代理商开通存档服务'],
+    [2, 4, '4007654321', '联系客服开通存档服务'],
+  ].map(([index, buttonType, phone, title]) =>
+    job(`the archive tip of submission ${index + 1}: buttonType ${buttonType} opens the contact sheet, 拨打 dials the tip's number`, async ({ page, step, url, api }) => {
+      const { tip, openDialog } = await lastWeekTips(page, url, api);
+      const dialog = await openDialog(index, tip({ buttonType, phone, concatAgentPageContent: title }));
+      await tap(page, dialog.getByText('去处理', { exact: true }));
+      await dialog.waitFor({ state: 'detached', timeout: 5000 });
+      await byText(page, title).waitFor({ state: 'visible', timeout: 5000 });
+      await page.waitForTimeout(450);
+      await step(`buttonType ${buttonType}: the contact sheet "${title}"`, 'video_list.archive-tip-main');
+      // The dial is the road's last act: the browser's page for the tel: address holds the app's page.
+      const dialed = page.waitForEvent('request', { predicate: (r) => r.url().startsWith('tel:'), timeout: 5000 });
+      await tap(page, byText(page, '拨打'));
+      const address = (await dialed).url();
+      if (address !== `tel:${phone}`) throw new Error(`拨打 dialed ${address}, not tel:${phone}`);
+      await step(`拨打: tel:${phone} asked`, 'video_list.archive-contact-dial');
+    }),
+  ),
+  job('the archive tip dialog of two students: the main button by its type, the detail button', async ({ page, step, url, api }) => {
+    const { tip, openDialog, backToSubmissions, studentOf } = await lastWeekTips(page, url, api);
+    // Qualification: the toast, the application sent once; the video page stays.
+    {
+      const dialog = await openDialog(0, tip({ buttonType: 1 }));
+      await toastGone(page);
+      await tap(page, dialog.getByText('去处理', { exact: true }));
+      await toast(page, '你的申请已提交成功，请耐心等待');
+      await until(() => api.requests.filter((r) => r.path === '/user/user/sync/dataSyncTeacherQualifiedApply').length === 1, 'the application sent');
+      await route(page, '/video_list').waitFor({ state: 'visible' });
+      await step('buttonType 1: the application sent, "你的申请已提交成功，请耐心等待"', 'video_list.archive-tip-main');
+      await backToSubmissions();
+    }
+    // The audit page; back: the video page again.
+    {
+      const dialog = await openDialog(2, tip({ buttonType: 3 }));
+      await tapTo(page, dialog.getByText('去处理', { exact: true }), '/teacher_audit');
+      await page.waitForTimeout(500);
+      await step('buttonType 3: the audit page', 'video_list.archive-tip-main');
+      await tap(page, route(page, '/teacher_audit').locator('[data-testid="zq-back-button"]').first());
+      await route(page, '/video_list').waitFor({ state: 'visible', timeout: 8000 });
+      await backToSubmissions();
+    }
+    // A type with nothing to do on a task that has not expired: the dialog closes, the page stays.
+    {
+      const dialog = await openDialog(0, tip({ buttonType: 2 }));
+      await tap(page, dialog.getByText('去处理', { exact: true }));
+      await dialog.waitFor({ state: 'detached', timeout: 5000 });
+      await page.waitForTimeout(800);
+      if (!(await route(page, '/video_list').isVisible())) throw new Error('the video page closed');
+      await step('buttonType 2 on a task not expired: only the dialog closes', 'video_list.archive-tip-main');
+    }
+    await backToSubmissions();
+    // The same type on the expired task: the video page closes too.
+    {
+      const dialog = await openDialog(2, tip({ buttonType: 2 }));
+      await tap(page, dialog.getByText('去处理', { exact: true }));
+      await route(page, '/back_to_class_detail').waitFor({ state: 'visible', timeout: 8000 });
+      await page.locator('[data-testid="route/video_list"]').waitFor({ state: 'detached', timeout: 5000 });
+      await page.waitForTimeout(500);
+      await step('buttonType 2 on the expired task: the video page closes', 'video_list.archive-tip-main');
+    }
+
+    // The detail button: each student's own archive home; of another type on a live task, only the dialog closes.
+    for (const index of [0, 2]) {
+      const name = await studentOf(index);
+      const dialog = await openDialog(index, tip({ buttonType: 6, detailButtonType: 1 }));
+      await tapTo(page, dialog.getByText('查看学生档案', { exact: true }), '/student_appraisal_home');
+      await route(page, '/student_appraisal_home').getByText(name).first().waitFor({ state: 'visible', timeout: 10000 });
+      await page.waitForTimeout(500);
+      await step(`the detail button: ${name}'s archive home`, 'video_list.archive-tip-detail');
+      await tap(page, route(page, '/student_appraisal_home').locator('[data-testid="zq-back-button"]').first());
+      await route(page, '/video_list').waitFor({ state: 'visible', timeout: 8000 });
+      await backToSubmissions();
+    }
+    {
+      const dialog = await openDialog(0, tip({ buttonType: 6, detailButtonType: 0 }));
+      await tap(page, dialog.getByText('查看学生档案', { exact: true }));
+      await dialog.waitFor({ state: 'detached', timeout: 5000 });
+      await page.waitForTimeout(800);
+      if (!(await route(page, '/video_list').isVisible())) throw new Error('the video page closed');
+      await step('the detail button of another type on a live task: only the dialog closes', 'video_list.archive-tip-detail');
+    }
+  }),
+  job("her courseware's period sheet: two teachers' courseware opened from its rows, closed by its icon, 上传课件视频 to the album", async ({ page, step, url, api }) => {
+    const sheet = await openCoursewareSheet(page, url, api);
+    // Two rows: each opens a list of the period's courseware at its own video, with 使用课件.
+    for (const [index, name] of [[1, '李梦'], [2, '张悦']]) {
+      const row = sheet.locator('[data-testid^="courseware_sheet_row_"]').nth(index);
+      await row.getByText(name, { exact: true }).waitFor({ state: 'visible', timeout: 5000 });
+      const id = (await row.getAttribute('data-testid')).slice('courseware_sheet_row_'.length);
+      await tap(page, row);
+      await (await onScreen(page, 'video_list_use_courseware', 10000)).waitFor({ state: 'visible' });
+      await page.waitForFunction(() => document.querySelectorAll('[data-testid="route/video_list"]').length === 2, undefined, { timeout: 5000 });
+      await page.waitForTimeout(600);
+      await step(`${name}'s courseware from the sheet, with 使用课件`, 'video_list.courseware-sheet-row');
+      void id;
+      await tap(page, page.locator('[data-testid="zq-back-button"]:visible').last());
+      await page.waitForFunction(() => document.querySelectorAll('[data-testid="route/video_list"]').length === 1, undefined, { timeout: 5000 });
+      await sheet.waitFor({ state: 'visible', timeout: 5000 });
+      await page.waitForTimeout(500);
+    }
+    await tap(page, byId(page, 'courseware_sheet_close'));
+    await sheet.waitFor({ state: 'detached', timeout: 5000 });
+    await (await onScreen(page, 'video_list_more_courseware', 5000)).waitFor({ state: 'visible' });
+    await page.waitForTimeout(400);
+    await step('the sheet closed by its icon: her courseware again', 'video_list.courseware-sheet-close');
+
+    await tap(page, await onScreen(page, 'video_list_more_courseware'));
+    await sheet.waitFor({ state: 'visible', timeout: 8000 });
+    await page.waitForTimeout(500);
+    await tap(page, byId(page, 'courseware_sheet_add'));
+    await sheet.waitFor({ state: 'detached', timeout: 5000 });
+    await byText(page, '从手机相册选择').waitFor({ state: 'visible', timeout: 5000 });
+    await byText(page, '拍摄').waitFor({ state: 'visible', timeout: 5000 });
+    await page.waitForTimeout(450);
+    await step('上传课件视频: the camera sheet with 拍摄 and 从手机相册选择', 'video_list.courseware-sheet-add');
+    await chooseFiles(page, byText(page, '从手机相册选择'), ownMp4({ name: 'lesson1_again.mp4' }));
+    const publish = route(page, '/publish_courseware_page');
+    await publish.waitFor({ state: 'visible', timeout: 15000 });
+    await publish.getByText('第1课').first().waitFor({ state: 'visible', timeout: 8000 });
+    await page.waitForTimeout(800);
+    await step('从手机相册选择: the publish page of 第1课 with her video', 'video_list.courseware-camera-sheet');
+  }),
+  job("her courseware's period sheet of twelve courseware, paged to its end", async ({ page, step, url, api }) => {
+    await returningPhone(page);
+    await signInByTouch(page, url, api, TEACHER);
+    await openTab(page, '我的');
+    await tapTo(page, byId(page, 'mine_row_courseware'), '/my_selected_courseware_page');
+    await byId(page, 'courseware_tile_0').getByText('第1课').first().waitFor({ state: 'visible', timeout: 10000 });
+    await page.waitForTimeout(400);
+    await tapTo(page, byId(page, 'courseware_tile_0'), '/video_list');
+    await (await onScreen(page, 'video_list_more_courseware', 10000)).waitFor({ state: 'visible' });
+    await page.waitForTimeout(800);
+    const sheet = byId(page, 'courseware_sheet');
+    // Twelve courseware of the period, served in two pages.
+    const of = (i) => ({
+      id: `ex-folk-p1-many-${i}`,
+      courseId: 'shared-course',
+      courseName: '少儿民族舞基础',
+      periodId: 'ex-folk-p1',
+      periodName: '第1课',
+      usingCount: 20 - i,
+      courseExcellent: true,
+      videoSimpleVO: { id: `ex-folk-p1-many-v${i}`, name: '示范', userSimpleVO: { id: `2030${i}`, userName: `示范老师${i}` } },
+    });
+    api.next(`GET ${COURSEWARE}`, { data: Array.from({ length: 10 }, (_, i) => of(i + 1)) });
+    api.next(`GET ${COURSEWARE}`, { data: [of(11), of(12)] });
+    await tap(page, await onScreen(page, 'video_list_more_courseware'));
+    await sheet.waitFor({ state: 'visible', timeout: 8000 });
+    await sheet.getByText('示范老师1', { exact: true }).waitFor({ state: 'visible', timeout: 8000 });
+    await page.waitForTimeout(500);
+    // The sheet pages by "pageIndex": swiped up until its footer ends the list under the last row.
+    const last = sheet.getByText('示范老师12', { exact: true });
+    const footer = sheet.getByText('没有了哦', { exact: true });
+    const { height } = page.viewportSize();
+    const inView = async (l) => {
+      const box = (await l.count()) ? await l.boundingBox() : null;
+      return Boolean(box && box.y >= 0 && box.y + box.height <= height);
+    };
+    for (let i = 0; i < 12 && !((await inView(last)) && (await inView(footer))); i += 1) {
+      await swipeUp(page, 400, { fromY: 0.85 });
+      await page.waitForTimeout(400);
+    }
+    if (!((await inView(last)) && (await inView(footer)))) throw new Error('the end of the sheet did not come into view');
+    const pages = api.requests.filter((r) => r.path === COURSEWARE).map((r) => String(r.query?.pageIndex));
+    if (pages.filter((n) => n === '2').length !== 1) throw new Error(`the sheet asked pages ${pages}`);
+    await page.waitForTimeout(400);
+    await step("the sheet's end: the courseware of page 2", 'video_list.courseware-sheet-end');
   }),
 ];
