@@ -211,14 +211,10 @@ export const tests = [
       await longRow.waitFor({ state: 'visible', timeout: 5000 });
       const cut = await longRow.boundingBox();
       await tap(page, longRow.getByText('展开', { exact: true }));
-      await page.waitForFunction(
-        (h) => {
-          const row = [...document.querySelectorAll('[data-testid$="_SingleContentItem"]')].find((r) => r.textContent.includes('第二个八拍'));
-          return row && row.getBoundingClientRect().height > h + 10 && !row.textContent.includes('展开');
-        },
-        cut.height,
-        { timeout: 5000 },
-      );
+      await longRow.getByText('展开', { exact: true }).waitFor({ state: 'hidden', timeout: 5000 });
+      for (const end = Date.now() + 3000; !((await longRow.boundingBox()).height > cut.height + 10); await page.waitForTimeout(100)) {
+        if (Date.now() > end) throw new Error(`展开: the row stays ${cut.height} px high`);
+      }
       await page.waitForTimeout(300);
       await step('展开: the long phrase whole', 'video_list.note-phrase-expand');
     }),
