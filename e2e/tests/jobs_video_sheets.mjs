@@ -3,6 +3,7 @@
  * replies, a reply deleted, the writers' pages, the pull-down and the close icon.
  */
 import { pullToRefresh } from '../kits.mjs';
+import { openSubmission } from '../video_notes_kit.mjs';
 import { byId, byText, chooseFiles, holdFinger, job, onScreen, openExcellentWork, openTab, swipeTo, tapTo, ownMp4, playsOn, returningPhone, route, tapAt, signInByTouch, swipe, swipeDown, swipeThrough, swipeUp, tap, toast, toastGone, typeInto } from '../touch.mjs';
 
 const TEACHER = '13900000001';
@@ -485,5 +486,110 @@ export const tests = [
     if (pages.filter((n) => n === '2').length !== 1) throw new Error(`the sheet asked pages ${pages}`);
     await page.waitForTimeout(400);
     await step("the sheet's end: the courseware of page 2", 'video_list.courseware-sheet-end');
+  }),
+  job('the landscape player: a tap shows and hides the bars, they hide by themselves after 3 s; the speed panel and two rates; brightness and volume drags', async ({ page, step, url, api }) => {
+    await returningPhone(page);
+    await signInByTouch(page, url, api, TEACHER);
+    await openExcellentWork(page);
+    await playsOn(page);
+    await swipeThrough(page, ['我的作品：私密练习', '张老师的优秀作品', '横屏示范：民族舞组合']);
+    await tap(page, await onScreen(page, 'video_list_fullscreen', 10000));
+    await byId(page, 'landscape_play_page').waitFor({ state: 'visible', timeout: 8000 });
+    // The bottom bar slides out below the screen: up while it lies on screen.
+    const barsUp = () =>
+      page.evaluate(() => {
+        const el = document.querySelector('[data-testid="landscape_play_bottom_bar"]');
+        if (!el) return false;
+        const r = el.getBoundingClientRect();
+        const style = getComputedStyle(el);
+        return r.height > 0 && r.bottom <= window.innerHeight + 1 && r.top < window.innerHeight - r.height / 2 && style.opacity !== '0' && style.visibility !== 'hidden';
+      });
+    const barsAre = async (up, timeout = 3000) => {
+      for (const end = Date.now() + timeout; (await barsUp()) !== up; await page.waitForTimeout(100)) {
+        if (Date.now() > end) throw new Error(`the bars did not ${up ? 'show' : 'hide'} in ${timeout} ms`);
+      }
+    };
+    // Opened with the bars, which go by themselves 3 s later.
+    await barsAre(true, 5000);
+    const shownAt = Date.now();
+    await barsAre(false, 6000);
+    const gone = Date.now() - shownAt;
+    if (gone < 2000) throw new Error(`the bars hid after ${gone} ms`);
+    await step('the bars hid by themselves', 'video_list.landscape-tap');
+    await tapAt(page, 187, 300);
+    await barsAre(true);
+    await page.waitForTimeout(400);
+    await step('a tap: the bars show', 'video_list.landscape-tap');
+    await tapAt(page, 187, 300);
+    await barsAre(false);
+    await page.waitForTimeout(400);
+    await step('a second tap: the bars hide', 'video_list.landscape-tap');
+
+    // 倍速: the panel of six rates; two rates chosen, each read back on the button and the video.
+    const rate = () => page.evaluate(() => [...document.querySelectorAll('video')].find((v) => v.getBoundingClientRect().width > 0 && !v.paused)?.playbackRate);
+    for (const [choice, shown] of [['1.5x', '1.5x'], ['0.5x', '0.5x']]) {
+      if (!(await barsUp())) await tapAt(page, 187, 300);
+      await barsAre(true);
+      await tap(page, byId(page, 'landscape_play_speed'));
+      for (const r of ['0.25x', '0.5x', '1.0x', '1.5x', '2.0x', '3.0x']) await byText(page, r).waitFor({ state: 'visible', timeout: 5000 });
+      await page.waitForTimeout(400);
+      await step(`倍速: the panel of six rates (${choice} next)`, 'video_list.landscape-speed');
+      await tap(page, byText(page, choice));
+      await byText(page, '0.25x').waitFor({ state: 'detached', timeout: 5000 });
+      await barsAre(true);
+      await byId(page, 'landscape_play_speed').getByText(shown, { exact: true }).waitFor({ state: 'visible', timeout: 3000 });
+      const now = await rate();
+      if (now !== Number(choice.replace('x', ''))) throw new Error(`chose ${choice}, the video plays at ${now}`);
+      await step(`${choice} chosen: the button reads ${shown}, the video plays at ${now}`, 'video_list.landscape-speed-item');
+    }
+
+    // Vertical drags up: on the left half the brightness rises, on the right half the volume (the
+    // browser's levels are the app's own, starting at 0 for the volume).
+    const level = (type) =>
+      page.evaluate((t) => {
+        const box = document.querySelector(`[data-testid="level_box_${t}"]`);
+        if (!box) return null;
+        const fill = box.firstElementChild;
+        return fill.getBoundingClientRect().height / box.getBoundingClientRect().height;
+      }, type);
+    // The browser keeps the phone's portrait width: the right half of the landscape width begins at 367 px.
+    for (const [type, x, dy] of [['Brightness', 100, -150], ['Volume', 372, -150]]) {
+      const finger = await holdFinger(page, { x, y: 450 });
+      await finger.moveTo(x, 450 + dy / 4, { steps: 4, ms: 120 });
+      await byId(page, `level_box_${type}`).waitFor({ state: 'visible', timeout: 3000 });
+      const before = await level(type);
+      await finger.moveTo(x, 450 + dy, { steps: 12, ms: 400 });
+      await page.waitForTimeout(200);
+      const after = await level(type);
+      await step(`${type}: the level box follows the finger`);
+      await finger.lift();
+      if (!(after > before + 0.1)) throw new Error(`${type}: the level went from ${before} to ${after}`);
+      await byId(page, `level_box_${type}`).waitFor({ state: 'detached', timeout: 5000 });
+      await step(`${type} raised: ${before.toFixed(2)} → ${after.toFixed(2)}, the box gone on release`, type === 'Brightness' ? 'video_list.landscape-brightness' : 'video_list.landscape-volume');
+    }
+  }),
+  job("the score panel's X on two students' videos: the chips go, the pill comes back, nothing scored", async ({ page, step, url, api }) => {
+    await openSubmission(page, url, api, TEACHER);
+    for (const index of [0, 1]) {
+      if (index > 0) {
+        await tap(page, page.locator('[data-testid="zq-back-button"]:visible').last());
+        await route(page, '/back_to_class_detail').waitFor({ state: 'visible', timeout: 8000 });
+        await page.waitForTimeout(500);
+        await tapTo(page, byId(page, `submission_${index}`), '/video_list');
+      }
+      const name = (await (await onScreen(page, 'video_list_info', 10000)).innerText()).split('\n')[0];
+      await tap(page, await onScreen(page, 'video_list_score_pill', 10000));
+      await page.locator('[data-testid^="score_chip_"]:visible').first().waitFor({ state: 'visible', timeout: 5000 });
+      await page.waitForTimeout(400);
+      await step(`${name}'s video: the score chips`);
+      await tap(page, await onScreen(page, 'score_widget_close'));
+      await page.locator('[data-testid^="score_chip_"]:visible').first().waitFor({ state: 'detached', timeout: 5000 }).catch(async () => {
+        if (await page.locator('[data-testid^="score_chip_"]:visible').count()) throw new Error('the chips stayed after the X');
+      });
+      await (await onScreen(page, 'video_list_score_pill', 5000)).waitFor({ state: 'visible' });
+      if (api.requests.some((r) => r.path === '/course/zq/period/task/score')) throw new Error('the X scored the video');
+      await page.waitForTimeout(300);
+      await step(`${name}'s video: the X hides the chips, the pill is back, nothing scored`, 'video_list.score-close');
+    }
   }),
 ];
