@@ -4,11 +4,12 @@
  * deleted; the sheets' back buttons; the limit of 20; the "表现" categories, 展开, 设置分类 and the
  * question before a sort is lost.
  */
-import { byId, byText, holdFinger, job, tap, tapAt, toast, toastGone, typeInto } from '../touch.mjs';
-import { ADD_NOTE, FAKE_MEDIA, inputAt, openSubmission, pauseForNotes, sent, until } from '../video_notes_kit.mjs';
+import { byId, byText, holdFinger, job, openTab, returningPhone, signInByTouch, swipeTo, tap, tapTo, tapAt, toast, toastGone, typeInto } from '../touch.mjs';
+import { ADD_NOTE, FAKE_MEDIA, inputAt, NOTES_TEACHER, openSubmission, pauseForNotes, sent, until } from '../video_notes_kit.mjs';
 
 const TEMPLATE = '/videoAnnotation/videoAnnotationUserTemplate';
 const TEMPLATES = '/videoAnnotation/videoAnnotationUserTemplate/getListByCategoryId';
+const VOICE = '/dev_voice/sample_voice.wav';
 
 /** The templates of the management page, in their order. */
 const managed = (page) => page.locator('[data-testid="manage_describe_page"] [data-testid^="content_key_"]').evaluateAll((els) => els.map((e) => e.textContent.trim()));
@@ -246,4 +247,139 @@ export const tests = [
     }),
     launchArgs: FAKE_MEDIA,
   },
+  {
+    ...job("李梦's voice note on 王小雨's video: its download fails, 重试 loads it; paused and played by its icon; a drag on its waveform seeks", async ({ page, step, url, api }) => {
+      await returningPhone(page);
+      await signInByTouch(page, url, api, NOTES_TEACHER);
+      await openTab(page, '班级');
+      await tapTo(page, byId(page, 'go_check_back_to_class'), '/check_back_to_class');
+      await swipeTo(page, byId(page, 'class_row_t-week'));
+      await tapTo(page, byId(page, 'class_row_t-week'), '/back_to_class_detail');
+      await byId(page, 'submission_0').waitFor({ state: 'visible', timeout: 10000 });
+      await page.waitForTimeout(500);
+      await tapTo(page, byId(page, 'submission_0'), '/video_list');
+      const mark = byId(page, 'slider_mark_bv1-other-voice');
+      await mark.waitFor({ state: 'visible', timeout: 15000 });
+      await page.waitForTimeout(800);
+      await tap(page, mark);
+      const note = byId(page, 'annotation_other_bv1-other-voice');
+      await note.locator('[data-testid="annotation_voice_bubble"]').waitFor({ state: 'visible', timeout: 8000 });
+      await page.waitForTimeout(500);
+      // The sample voice fails once: the open bubble offers 重试, which loads it.
+      api.next(`GET ${VOICE}`, { status: 500 });
+      await tap(page, note.locator('[data-testid="annotation_voice_bubble"]'));
+      const retry = note.locator('[data-testid="annotation_voice_retry"]');
+      await retry.waitFor({ state: 'visible', timeout: 10000 });
+      await page.waitForTimeout(400);
+      await step('the download failed: 重试 in the open bubble');
+      const asked = api.requests.filter((r) => r.path === VOICE).length;
+      await tap(page, retry);
+      await note.locator('[data-testid="annotation_voice_waveform"]').waitFor({ state: 'visible', timeout: 10000 });
+      if (!(api.requests.filter((r) => r.path === VOICE).length > asked)) throw new Error('重试 asked nothing');
+      await page.waitForTimeout(400);
+      await step('重试: the voice loaded, its waveform shows', 'video_list.note-voice-retry');
+
+      // Played by its icon, paused by it: the play line stops, then runs on.
+      const line = () =>
+        page.evaluate(() => {
+          const lines = [...document.querySelectorAll('[data-testid="annotation_other_bv1-other-voice"] [data-testid="annotation_voice_waveform"] line')];
+          return lines.length > 0 ? Number(lines.at(-1).getAttribute('x1')) : -1;
+        });
+      const icon = note.locator('[data-testid="annotation_voice_icon"]');
+      const runs = async (yes) => {
+        const a = await line();
+        await page.waitForTimeout(600);
+        const b = await line();
+        if (yes ? !(b > a) : b !== a) throw new Error(`the play line went from ${a} to ${b}`);
+      };
+      if (!(await line().then(async (a) => (await page.waitForTimeout(500), (await line()) > a)))) await tap(page, icon);
+      await runs(true);
+      await tap(page, icon);
+      await page.waitForTimeout(300);
+      await runs(false);
+      await step('paused by its icon: the play line stands', 'video_list.note-voice-pause');
+      await tap(page, icon);
+      await runs(true);
+      await step('played by its icon: the play line runs on', 'video_list.note-voice-pause');
+
+      // Paused again, then a drag along the waveform to the far side of where the line stands: the line follows.
+      await tap(page, icon);
+      await page.waitForTimeout(300);
+      const waveform = note.locator('[data-testid="annotation_voice_waveform"]');
+      const wave = await waveform.boundingBox();
+      const span = await waveform.evaluate((el) => el.querySelector('svg')?.getBoundingClientRect().width ?? 0);
+      const from = (await line()) / span;
+      const target = from > 0.5 ? 0.15 : 0.85;
+      const y = wave.y + wave.height / 2;
+      const finger = await holdFinger(page, { x: wave.x + wave.width * from, y });
+      await finger.moveTo(wave.x + wave.width * target, y, { steps: 12, ms: 400 });
+      await finger.lift();
+      await page.waitForTimeout(150);
+      const at = (await line()) / span;
+      if (!(Math.abs(at - target) < 0.15)) throw new Error(`dragged from ${from.toFixed(2)} to ${target}, the play line stands at ${at.toFixed(2)}`);
+      await step(`dragged along the waveform from ${from.toFixed(2)} to ${target}: the play line follows`, 'video_list.note-voice-seek');
+    }),
+    launchArgs: FAKE_MEDIA,
+  },
+  {
+    ...job("a new point's classification buttons dragged: they move with the finger, and stay on the video when drawn over its edge", async ({ page, step, url, api }) => {
+      await openSubmission(page, url, api);
+      await pauseForNotes(page);
+      await tapAt(page, 200, 300);
+      const chip = byId(page, 'annotation_classify_0');
+      await chip.waitFor({ state: 'visible', timeout: 5000 });
+      await page.waitForTimeout(600);
+      const { width, height } = page.viewportSize();
+      const drag = async (dx, dy) => {
+        const box = await chip.boundingBox();
+        const finger = await holdFinger(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
+        await page.waitForTimeout(300);
+        await finger.moveTo(box.x + box.width / 2 + dx, box.y + box.height / 2 + dy, { steps: 16, ms: 600 });
+        await page.waitForTimeout(200);
+        await finger.lift();
+        await page.waitForTimeout(600);
+        return { before: box, after: await chip.boundingBox() };
+      };
+      const moved = await drag(-60, 150);
+      // The browser's pan starts once the finger has gone some 20 px: the buttons land that much short.
+      const mx = moved.after.x - moved.before.x;
+      const my = moved.after.y - moved.before.y;
+      if (!(mx < -40 && mx > -66 && my > 120 && my < 156)) throw new Error(`dragged by (-60, 150), the buttons moved from ${JSON.stringify(moved.before)} to ${JSON.stringify(moved.after)}`);
+      await step('dragged down and left: the buttons where the finger let go', 'video_list.note-point-drag');
+      // Drawn over the right edge by a little: the buttons flip to the point's other side, on the video.
+      const far = await drag(140, 0);
+      const other = await byId(page, 'annotation_classify_1').boundingBox();
+      for (const b of [far.after, other]) if (!(b.x >= 0 && b.x + b.width <= width + 1 && b.y >= 0 && b.y + b.height <= height)) throw new Error(`drawn past the edge, a button lies at ${JSON.stringify(b)}`);
+      if (!(far.after.x > far.before.x)) throw new Error('the buttons did not move right at all');
+      await step('drawn over the right edge: the buttons flip and stay on the video', 'video_list.note-point-drag');
+      await tap(page, chip);
+      await byId(page, 'annotation_input').waitFor({ state: 'visible', timeout: 5000 });
+      await page.waitForTimeout(400);
+      await step('the moved "动作" still opens the input sheet');
+    }),
+    launchArgs: FAKE_MEDIA,
+  },
+  job('the microphone refused: the voice input asks for it, 前往设置 closes the alert and leaves the page', async ({ page, step, url, api }) => {
+    // No fake microphone and no grant: the browser refuses it, as a phone whose microphone is off.
+    await openSubmission(page, url, api);
+    await pauseForNotes(page);
+    await inputAt(page, 200, 330, 0, 'voice');
+    const alert = byText(page, '在设置中打开本应用麦克风权限才能正常使用哦～');
+    await alert.waitFor({ state: 'visible', timeout: 8000 });
+    await byText(page, '开启麦克风权限').waitFor({ state: 'visible', timeout: 3000 });
+    await byText(page, '我知道了').waitFor({ state: 'visible', timeout: 3000 });
+    await page.waitForTimeout(400);
+    await step('the voice input without a microphone: "开启麦克风权限"');
+    const opened = [];
+    const onPage = (p) => opened.push(p.url());
+    page.context().on('page', onPage);
+    await tap(page, byText(page, '前往设置'));
+    await alert.waitFor({ state: 'detached', timeout: 5000 });
+    await page.waitForTimeout(800);
+    page.context().off('page', onPage);
+    // The browser has no settings page to open: nothing opens, the note input stays.
+    if (opened.length) throw new Error(`前往设置 opened ${opened.join(', ')}`);
+    await byId(page, 'annotation_input').waitFor({ state: 'visible', timeout: 3000 });
+    await step('前往设置: the alert closed, the note input stays (the browser has no settings page)', 'video_list.note-mic-settings');
+  }),
 ];
