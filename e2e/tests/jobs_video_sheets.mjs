@@ -3,7 +3,7 @@
  * replies, a reply deleted, the writers' pages, the pull-down and the close icon.
  */
 import { pullToRefresh } from '../kits.mjs';
-import { openSubmission } from '../video_notes_kit.mjs';
+import { FAKE_MEDIA, openSubmission } from '../video_notes_kit.mjs';
 import { byId, byText, chooseFiles, holdFinger, job, onScreen, openExcellentWork, openTab, swipeTo, tapTo, ownMp4, playsOn, returningPhone, route, tapAt, signInByTouch, swipe, swipeDown, swipeThrough, swipeUp, tap, toast, toastGone, typeInto } from '../touch.mjs';
 
 const TEACHER = '13900000001';
@@ -592,4 +592,29 @@ export const tests = [
       await step(`${name}'s video: the X hides the chips, the pill is back, nothing scored`, 'video_list.score-close');
     }
   }),
+  {
+    ...job("上传课件视频 → 拍摄 on her courseware's period sheet: a video recorded with the camera reaches the publish page of 第1课", async ({ page, step, url, api }) => {
+      const sheet = await openCoursewareSheet(page, url, api);
+      await tap(page, byId(page, 'courseware_sheet_add'));
+      await sheet.waitFor({ state: 'detached', timeout: 5000 });
+      await tap(page, byText(page, '拍摄'));
+      await byId(page, 'camera-shoot').waitFor({ state: 'visible', timeout: 10000 });
+      await page.waitForTimeout(1500);
+      await step('拍摄: the recording camera');
+      await tap(page, byId(page, 'camera-shoot'));
+      // A countdown comes first; the recording must run at least 10 s of its 6 minutes.
+      await page.getByText(/^05:(4\d|3\d)$/).last().waitFor({ state: 'visible', timeout: 30000 });
+      if (await byId(page, 'camera-unavailable').count()) throw new Error('the camera said it cannot record');
+      await step('recording');
+      await tap(page, byId(page, 'camera-shoot'));
+      const publish = route(page, '/publish_courseware_page');
+      await publish.waitFor({ state: 'visible', timeout: 20000 });
+      await publish.getByText('第1课').first().waitFor({ state: 'visible', timeout: 8000 });
+      const video = await page.evaluate(() => [...document.querySelectorAll('video')].map((v) => v.src).pop());
+      if (!video) throw new Error('the publish page shows no video');
+      await page.waitForTimeout(800);
+      await step('拍摄: the recorded video on the publish page of 第1课', 'video_list.courseware-camera-sheet');
+    }),
+    launchArgs: FAKE_MEDIA,
+  },
 ];
