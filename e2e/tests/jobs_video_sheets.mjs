@@ -617,4 +617,43 @@ export const tests = [
     }),
     launchArgs: FAKE_MEDIA,
   },
+  job('while her courseware of 第1课 uploads, the period sheet\'s camera sheet refuses 拍摄 and 从手机相册选择', async ({ page, step, url, api }) => {
+    let sheet = await openCoursewareSheet(page, url, api);
+    await tap(page, byId(page, 'courseware_sheet_add'));
+    await sheet.waitFor({ state: 'detached', timeout: 5000 });
+    await chooseFiles(page, byText(page, '从手机相册选择'), ownMp4({ name: 'lesson1_new.mp4' }));
+    await route(page, '/publish_courseware_page').waitFor({ state: 'visible', timeout: 15000 });
+    await page.waitForTimeout(800);
+    // The publishing waits at the server: the upload task stays unfinished meanwhile.
+    api.next('POST /course/courseware', { delayMs: 25000 });
+    await tap(page, byId(page, 'courseware_publish'));
+    await route(page, '/my_selected_courseware_page').waitFor({ state: 'visible', timeout: 15000 });
+    await page.waitForTimeout(800);
+    await step('publishing: back at 我的课件');
+    // Her other courseware (第2课): its period's sheet, 上传课件视频, then each row of the camera sheet.
+    await tapTo(page, byId(page, 'courseware_tile_1'), '/video_list');
+    const more = await onScreen(page, 'video_list_more_courseware', 10000);
+    await page.waitForTimeout(500);
+    for (const row of ['从手机相册选择', '拍摄']) {
+      await tap(page, more);
+      sheet = byId(page, 'courseware_sheet');
+      await sheet.waitFor({ state: 'visible', timeout: 8000 });
+      await page.waitForTimeout(500);
+      await tap(page, byId(page, 'courseware_sheet_add'));
+      await sheet.waitFor({ state: 'detached', timeout: 5000 });
+      await byText(page, row).waitFor({ state: 'visible', timeout: 5000 });
+      await page.waitForTimeout(400);
+      await toastGone(page);
+      const chooser = [];
+      const onChooser = () => chooser.push(1);
+      page.on('filechooser', onChooser);
+      await tap(page, byText(page, row));
+      await toast(page, '您有未完成的上传任务');
+      await page.waitForTimeout(500);
+      page.off('filechooser', onChooser);
+      if (chooser.length || (await page.locator('[data-testid="camera-shoot"]').count())) throw new Error(`${row} opened a picker while the upload runs`);
+      if (!(await route(page, '/video_list').isVisible())) throw new Error('the video page went');
+      await step(`${row} while the upload runs: "您有未完成的上传任务", nothing opens`, 'video_list.courseware-camera-pending');
+    }
+  }),
 ];
