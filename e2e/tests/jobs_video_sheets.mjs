@@ -4,7 +4,7 @@
  */
 import { pullToRefresh } from '../kits.mjs';
 import { FAKE_MEDIA, openSubmission } from '../video_notes_kit.mjs';
-import { byId, byText, chooseFiles, holdFinger, job, onScreen, openExcellentWork, openTab, swipeTo, tapTo, ownMp4, playsOn, returningPhone, route, tapAt, signInByTouch, swipe, swipeDown, swipeThrough, swipeUp, tap, toast, toastGone, typeInto } from '../touch.mjs';
+import { byId, byText, chooseFiles, holdFinger, job, onScreen, openExcellentWork, openTab, swipeTo, tapTo, ownMp4, playsOn, returningPhone, route, tapAt, titleOnScreen, signInByTouch, swipe, swipeDown, swipeThrough, swipeUp, tap, toast, toastGone, typeInto } from '../touch.mjs';
 
 const TEACHER = '13900000001';
 const REPORT = '/org/remark/ugc/report';
@@ -655,5 +655,24 @@ export const tests = [
       if (!(await route(page, '/video_list').isVisible())) throw new Error('the video page went');
       await step(`${row} while the upload runs: "您有未完成的上传任务", nothing opens`, 'video_list.courseware-camera-pending');
     }
+  }),
+  job('a pull down on the first video of the list: no refresh, the same video plays on', async ({ page, step, url, api }) => {
+    await returningPhone(page);
+    await signInByTouch(page, url, api, TEACHER);
+    await openExcellentWork(page);
+    await playsOn(page);
+    const title = (await (await onScreen(page, 'video_list_info', 10000)).innerText()).split('\n').at(-1);
+    const asked = () => api.requests.filter((r) => r.path === '/org/home/excellence/video').length;
+    const before = asked();
+    const finger = await holdFinger(page, { x: 187, y: 250 });
+    await finger.moveTo(187, 330, { steps: 8, ms: 250 });
+    await finger.moveTo(187, 480, { steps: 10, ms: 300 });
+    if (await page.getByText('下拉刷新', { exact: true }).filter({ visible: true }).count()) throw new Error('the pager shows a pull header');
+    await finger.lift();
+    await page.waitForTimeout(1500);
+    if (asked() !== before) throw new Error('the pull asked the list again');
+    await titleOnScreen(page, title);
+    await playsOn(page);
+    await step('pulled down on the first video: no header, nothing asked, the same video plays on', 'video_list.pull-down-none');
   }),
 ];
