@@ -292,8 +292,19 @@ export const tests = [
         const b = await line();
         if (yes ? !(b > a) : b !== a) throw new Error(`the play line went from ${a} to ${b}`);
       };
-      if (!(await line().then(async (a) => (await page.waitForTimeout(500), (await line()) > a)))) await tap(page, icon);
-      await runs(true);
+      // Loaded, it plays by itself; should it not within 3 s, her tap on the icon plays it.
+      const running = async (timeout) => {
+        for (const end = Date.now() + timeout; Date.now() < end; ) {
+          const a = await line();
+          await page.waitForTimeout(400);
+          if ((await line()) > a) return true;
+        }
+        return false;
+      };
+      if (!(await running(3000))) {
+        await tap(page, icon);
+        if (!(await running(3000))) throw new Error('the voice does not play');
+      }
       await tap(page, icon);
       await page.waitForTimeout(300);
       await runs(false);

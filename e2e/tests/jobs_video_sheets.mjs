@@ -577,9 +577,12 @@ export const tests = [
         await page.waitForTimeout(500);
         await tapTo(page, byId(page, `submission_${index}`), '/video_list');
       }
-      const name = (await (await onScreen(page, 'video_list_info', 10000)).innerText()).split('\n')[0];
-      await tap(page, await onScreen(page, 'video_list_score_pill', 10000));
-      await page.locator('[data-testid^="score_chip_"]:visible').first().waitFor({ state: 'visible', timeout: 5000 });
+      const name = (await (await onScreen(page, 'video_list_info', 10000)).innerText()).split('\n').map((l) => l.trim()).find((l) => l && l !== '评价回课');
+      const pill = await onScreen(page, 'video_list_score_pill', 10000);
+      await pill.getByText('评价回课').waitFor({ state: 'visible', timeout: 5000 });
+      await page.waitForTimeout(800);
+      await tap(page, pill);
+      await page.locator('[data-testid^="score_chip_"]:visible').first().waitFor({ state: 'visible', timeout: 8000 });
       await page.waitForTimeout(400);
       await step(`${name}'s video: the score chips`);
       await tap(page, await onScreen(page, 'score_widget_close'));
