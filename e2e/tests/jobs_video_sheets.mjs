@@ -576,6 +576,7 @@ export const tests = [
         await route(page, '/back_to_class_detail').waitFor({ state: 'visible', timeout: 8000 });
         await page.waitForTimeout(500);
         await tapTo(page, byId(page, `submission_${index}`), '/video_list');
+        await playsOn(page);
       }
       const name = (await (await onScreen(page, 'video_list_info', 10000)).innerText()).split('\n').map((l) => l.trim()).find((l) => l && l !== '评价回课');
       const pill = await onScreen(page, 'video_list_score_pill', 10000);
