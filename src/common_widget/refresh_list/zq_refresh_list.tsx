@@ -176,7 +176,9 @@ function ZQRefreshListImpl<T>({
   const scrollOffset = useRef(0);
   const pullDown = usePullDown({
     threshold: header?.height,
-    offset: () => scrollOffset.current,
+    // In the browser the scroll area's own offset: the last scroll event may report a point short of
+    // where a finger's scroll came to rest, and a list taken for scrolled would never pull.
+    offset: () => (web ? (scrollNode()?.scrollTop ?? scrollOffset.current) : scrollOffset.current),
     canPull: () => latest.current.enablePullDown && controller.isBound && !controller.headerVisible,
     refresh: () => void controller.requestRefresh({ pulled: true }),
     testId: `${testID ?? 'refresh-list'}_pull`,
