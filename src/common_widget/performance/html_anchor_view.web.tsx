@@ -1,4 +1,4 @@
-import type { SyntheticEvent } from 'react';
+import { useEffect, useRef } from 'react';
 
 import { debugPrint } from '@/utility/log_util';
 
@@ -6,18 +6,34 @@ import { anchorDocument } from './html_anchor_document';
 
 const FRAME_STYLE = { flex: 1, border: 0, width: '100%', height: '100%' } as const;
 
-/** Server HTML in a frame without scripts; "#id" links scroll to that element, others only print. */
+function followLink(doc: Document, event: MouseEvent): void {
+  const link = (event.target as Element | null)?.closest('a');
+  if (!link) return;
+  event.preventDefault();
+  const href = link.getAttribute('href') ?? '';
+  if (href.startsWith('#')) doc.getElementById(decodeURIComponent(href.slice(1)))?.scrollIntoView();
+  else debugPrint(href);
+}
+
+/**
+ * Server HTML in a frame without scripts; "#id" links scroll to that element, others only print.
+ * The frame's document is replaced as its source loads, so every document it shows gets the handler.
+ */
 export function HtmlAnchorView({ html }: { html: string }) {
-  const onLoad = (event: SyntheticEvent<HTMLIFrameElement>) => {
-    const doc = event.currentTarget.contentDocument;
-    doc?.addEventListener('click', (e) => {
-      const link = (e.target as Element | null)?.closest('a');
-      if (!link) return;
-      e.preventDefault();
-      const href = link.getAttribute('href') ?? '';
-      if (href.startsWith('#')) doc.getElementById(decodeURIComponent(href.slice(1)))?.scrollIntoView();
-      else debugPrint(href);
-    });
-  };
-  return <iframe srcDoc={anchorDocument(html)} sandbox="allow-same-origin" title="html" onLoad={onLoad} style={FRAME_STYLE} />;
+  const frame = useRef<HTMLIFrameElement>(null);
+  useEffect(() => {
+    const element = frame.current;
+    if (!element) return undefined;
+    const hooked = new WeakSet<Document>();
+    const hook = () => {
+      const doc = element.contentDocument;
+      if (!doc || hooked.has(doc)) return;
+      hooked.add(doc);
+      doc.addEventListener('click', (event) => followLink(doc, event));
+    };
+    element.addEventListener('load', hook);
+    hook();
+    return () => element.removeEventListener('load', hook);
+  }, []);
+  return <iframe ref={frame} srcDoc={anchorDocument(html)} sandbox="allow-same-origin" title="html" style={FRAME_STYLE} />;
 }

@@ -140,7 +140,8 @@ const CONDITIONS = [
   { name: '回课≥12次', level: 'excellent', levelName: '优秀', levelStatus: '1' },
 ];
 
-const explain = (what) => `<h1>${what}怎么填</h1><p>请按节目单填写。</p><h1>示例</h1><p>校园艺术节</p>`;
+const explain = (what) =>
+  `<h1>${what}怎么填</h1><p>请按节目单填写。<a href="#1">看示例</a></p><p style="height:600px">（说明正文）</p><h1>示例</h1><p>校园艺术节</p>`;
 
 /** The on-campus form: three known types and one the app does not know, a term around today. */
 const form = () => ({
