@@ -223,6 +223,8 @@ export const routes = {
       credentialList: record.form
         ? record.form.credentials.map((c) => credentialOf(request, state, c))
         : [
+            // The third record of a term was filmed: its video comes first.
+            ...(record.id.endsWith('-3') ? [{ type: '2', videoSimpleVO: playable({ id: `${record.id}-video`, logo: picture(request, 3), length: 60000 }) }] : []),
             { type: '1', imageSimpleVO: { imageUrl: picture(request, 1) } },
             { type: 5 },
             { type: 1, imageSimpleVO: { imageUrl: picture(request, 2) } },
