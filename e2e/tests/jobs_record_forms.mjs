@@ -91,16 +91,16 @@ async function toFailedForm(page, url, api, f) {
 /** Every action of one form, walked by touch from a failed load to the fellow-student picker's confirm. */
 async function formActions(page, step, url, api, kind) {
   const f = FORMS[kind];
-  const id = (name) => `${kind}_form.${name}`;
+  const row = (basic, development) => (kind === 'basic' ? basic : development);
   await toFailedForm(page, url, api, f);
   const form = route(page, f.form);
 
   // A failed load: "检查网络" leaves the error view, "刷新页面" brings the form.
   await errorView(form);
   await tapCheckNetwork(page, api, form);
-  await step('the form failed: "检查网络" leaves its error view', id('error-check-network'));
+  await step('the form failed: "检查网络" leaves its error view', row('basic_form.error-check-network', 'development_form.error-check-network'));
   await tapRefreshPage(page, api, form, { path: f.formPath, seen: byId(page, 'performance_type_card') });
-  await step('"刷新页面": the form', id('error-refresh'));
+  await step('"刷新页面": the form', row('basic_form.error-refresh', 'development_form.error-refresh'));
 
   // A tap outside the field puts the keyboard away.
   await typeInto(page, byId(page, 'performance_title_input'), '少儿舞蹈展演');
@@ -110,7 +110,7 @@ async function formActions(page, step, url, api, kind) {
   await until(async () => (await focusedId(page)) !== 'performance_title_input', 'the title field to lose its focus');
   await page.waitForTimeout(300);
   if (await byId(page, 'date_range_sheet').isVisible().catch(() => false)) throw new Error('the tap outside opened the date sheet');
-  await step('a tap below the cards: the keyboard goes', id('tap-outside'));
+  await step('a tap below the cards: the keyboard goes', row('basic_form.tap-outside', 'development_form.tap-outside'));
 
   // 主办单位's explanation, and its link to the example heading lower down.
   await explained(page, 'performance_organizer_input_explain', '主办单位怎么填');
@@ -118,10 +118,11 @@ async function formActions(page, step, url, api, kind) {
   // The heading comes into the sheet's view (as near its top as the text below it allows).
   const inView = async () => (await headingTop(page, '示例')) >= 0 && (await headingTop(page, '示例')) < (await frameHeight(page)) - 40;
   if (await inView()) throw new Error(`the example heading showed before the link: ${headingBefore}`);
+  await step('主办单位 explained', row('basic_form.organizer-explain', 'development_form.organizer-explain'));
   await tap(page, frame(page).getByText('看示例'));
   await until(inView, 'the example heading in the sheet');
   if ((await headingTop(page, '示例')) >= headingBefore) throw new Error('the sheet did not scroll');
-  await step('主办单位 explained; "看示例" scrolls to its heading', id('organizer-explain'), id('anchor'));
+  await step('"看示例" scrolls to its heading', row('basic_form.anchor', 'development_form.anchor'));
   await closeExplanation(page);
 
   // The first step filled: a dance competition, its name, organiser and days.
@@ -145,7 +146,7 @@ async function formActions(page, step, url, api, kind) {
   await tap(page, byId(page, 'date_range_close'));
   await sheet.waitFor({ state: 'detached', timeout: 5000 });
   await byId(page, 'performance_time_card').getByText(days.text).waitFor({ state: 'visible', timeout: 5000 });
-  await step('the close icon: the days she had', id('date-close'));
+  await step('the close icon: the days she had', row('basic_form.date-close', 'development_form.date-close'));
 
   // Drawn to the end of the term's months, the sheet says the days must lie in the term.
   await tap(page, byId(page, 'performance_time_card'));
@@ -161,7 +162,7 @@ async function formActions(page, step, url, api, kind) {
   }
   await toast(page, '当前仅支持添加学期内的舞蹈实践');
   await sheet.getByText('2026年8月', { exact: true }).waitFor({ state: 'visible', timeout: 5000 });
-  await step('the end of the months: the term-only toast', id('date-end-toast'));
+  await step('the end of the months: the term-only toast', row('basic_form.date-end-toast', 'development_form.date-end-toast'));
   await tap(page, byId(page, 'date_range_close'));
   await sheet.waitFor({ state: 'detached', timeout: 5000 });
 
@@ -170,7 +171,7 @@ async function formActions(page, step, url, api, kind) {
   await tap(page, byId(page, 'award_team'));
   await explained(page, 'performance_award_input_explain', '获得奖项怎么填');
   await byText(page, '获得奖项说明').waitFor({ state: 'visible', timeout: 5000 });
-  await step('获得奖项 explained', id('award-explain'));
+  await step('获得奖项 explained', row('basic_form.award-explain', 'development_form.award-explain'));
   await closeExplanation(page);
   await typeInto(page, byId(page, 'performance_award_input'), '区级一等奖');
   await typeInto(page, byId(page, 'performance_entry_input'), '《采薇》');
@@ -178,7 +179,7 @@ async function formActions(page, step, url, api, kind) {
   if (award !== '区级一等奖') throw new Error(`the award reads "${award}"`);
   await step('the award typed');
   await explained(page, 'performance_vouchers_explain', '实践凭证怎么填');
-  await step('上传实践凭证 explained', id('vouchers-explain'));
+  await step('上传实践凭证 explained', row('basic_form.vouchers-explain', 'development_form.vouchers-explain'));
   await closeExplanation(page);
 
   // A photo shot with the camera, then one from the album.
@@ -192,7 +193,7 @@ async function formActions(page, step, url, api, kind) {
   await tap(page, byText(page, '确定'));
   await form.waitFor({ state: 'visible', timeout: 10000 });
   await byText(page, '1/9').waitFor({ state: 'visible', timeout: 15000 });
-  await step('the shot photo on the form', id('camera'));
+  await step('the shot photo on the form', row('basic_form.camera', 'development_form.camera'));
   await swipeTo(page, byId(page, 'voucher_add_tile'));
   await tap(page, byId(page, 'voucher_add_tile'));
   await chooseFiles(page, byText(page, '从手机相册选择'), await ownJpeg(page, { name: 'stage.jpg', label: '舞台照' }));
@@ -215,7 +216,7 @@ async function formActions(page, step, url, api, kind) {
   await tap(page, page.locator('[data-testid="zq-back-button"]:visible').last());
   await form.waitFor({ state: 'visible', timeout: 10000 });
   await previewShows(0);
-  await step('each tile previews its own picture', id('tile-preview'));
+  await step('each tile previews its own picture', row('basic_form.tile-preview', 'development_form.tile-preview'));
   await tap(page, byId(page, 'editor_preview_delete'));
   await byText(page, '要删除这张照片吗？').waitFor({ state: 'visible', timeout: 5000 });
   await settled(page);
@@ -225,7 +226,7 @@ async function formActions(page, step, url, api, kind) {
   await byText(page, '1/9').waitFor({ state: 'visible', timeout: 10000 });
   const left = await tilePictures(page);
   if (left.length !== 1 || left[0] !== pictures[1]) throw new Error(`after the preview's delete the tiles draw ${JSON.stringify(left)}, not ${pictures[1]}`);
-  await step('deleted in the preview: the other proof stays', id('preview-delete'));
+  await step('deleted in the preview: the other proof stays', row('basic_form.preview-delete', 'development_form.preview-delete'));
 
   // The delete mark takes a proof off at once: another picture added, the first one deleted.
   await swipeTo(page, byId(page, 'voucher_add_tile'));
@@ -237,7 +238,7 @@ async function formActions(page, step, url, api, kind) {
   await byText(page, '1/9').waitFor({ state: 'visible', timeout: 5000 });
   const one = await tilePictures(page);
   if (one.length !== 1 || one[0] !== two[1]) throw new Error(`after the mark the tiles draw ${JSON.stringify(one)}, not ${two[1]}`);
-  await step('the delete mark: the first proof gone, the second stays', id('delete-mark'));
+  await step('the delete mark: the first proof gone, the second stays', row('basic_form.delete-mark', 'development_form.delete-mark'));
 
   // The picker: her own class open with her ticked.
   await tap(page, byId(page, 'performance_form_next'));
@@ -253,14 +254,14 @@ async function formActions(page, step, url, api, kind) {
   await tap(page, page.locator('[data-testid="select_class_expand"]:visible').first());
   await studentRow('李朵朵').waitFor({ state: 'visible', timeout: 5000 });
   if ((await count(page, 'select_student_row')) !== rows) throw new Error('the class opened again with other rows');
-  await step('the fold arrow folds and opens the class', id('picker-fold'));
+  await step('the fold arrow folds and opens the class', row('basic_form.picker-fold', 'development_form.picker-fold'));
 
   // Her own row: a toast, she stays.
   await toastGone(page);
   await tap(page, studentRow('王小雨'));
   await toast(page, '添加的是本人，暂不支持取消');
   await byText(page, '确定(1名学生)').waitFor({ state: 'visible', timeout: 5000 });
-  await step('her own row: the toast, still chosen', id('picker-own'));
+  await step('her own row: the toast, still chosen', row('basic_form.picker-own', 'development_form.picker-own'));
 
   // The class header ticks the class and unticks it again: she stays.
   const header = page.locator('[data-testid="select_class_header"]:visible').first();
@@ -268,7 +269,7 @@ async function formActions(page, step, url, api, kind) {
   await byText(page, '确定(8名学生)').waitFor({ state: 'visible', timeout: 5000 });
   await tap(page, header);
   await byText(page, '确定(1名学生)').waitFor({ state: 'visible', timeout: 5000 });
-  await step('the class header ticks the class; unticked, she stays', id('picker-class'));
+  await step('the class header ticks the class; unticked, she stays', row('basic_form.picker-class', 'development_form.picker-class'));
 
   // Two classmates ticked one by one; the one in both classes is locked in the other class.
   await tap(page, studentRow('李朵朵'));
@@ -284,7 +285,7 @@ async function formActions(page, step, url, api, kind) {
   if (!(await locked.innerText()).includes('黄雨桐')) throw new Error(`the locked row is ${await locked.innerText()}`);
   await tap(page, locked);
   await byText(page, '黄雨桐同学已在“三年级一班”被选择，本次选择同一人请勿重复选择').waitFor({ state: 'visible', timeout: 5000 });
-  await step('the locked row: the alert names her class', id('picker-locked'));
+  await step('the locked row: the alert names her class', row('basic_form.picker-locked', 'development_form.picker-locked'));
   await tap(page, byText(page, '确定'));
   await byText(page, '确定(3名学生)').waitFor({ state: 'visible', timeout: 5000 });
 
@@ -298,7 +299,7 @@ async function formActions(page, step, url, api, kind) {
   if (JSON.stringify([...(body.uidList ?? [])].sort()) !== JSON.stringify(['S001', 'S002', 'S008']) || body.awardName !== '区级一等奖') {
     throw new Error(`the record sent ${JSON.stringify(body)}`);
   }
-  await step('sent with her, 李朵朵 and 黄雨桐, and the award', id('award-input'));
+  await step('sent with her, 李朵朵 and 黄雨桐, and the award', row('basic_form.award-input', 'development_form.award-input'));
 }
 
 export const tests = [

@@ -26,6 +26,7 @@ const LISTS = {
   },
 };
 
+const OFF_CAMPUS_VIDEOS = '/user/getOffCampusStudyCourseScoreStatisticsVideoPage';
 const firstPage = (r) => String(r.query?.pageIndex ?? '1') === '1';
 const rowTitles = (page) => page.locator('[data-testid="performance_row"]:visible').evaluateAll((rows) => rows.map((r) => r.innerText.split('\n')[0]));
 
@@ -49,22 +50,23 @@ async function toList(page, l) {
 
 /** The list failed to load: "检查网络" keeps its error view, "刷新页面" brings the rows; pulled down, page 1 again. */
 async function failedThenPulled(page, step, api, kind) {
+  const row = (basic, development) => (kind === 'basic' ? basic : development);
   const l = LISTS[kind];
   api.next(`GET ${l.pagePath}`, { code: 500, msg: '服务器开小差了' });
   await toList(page, l);
   const list = route(page, l.list);
   await errorView(list);
   await tapCheckNetwork(page, api, list);
-  await step('the list failed: "检查网络" leaves its error view', `${kind}_performance.error-check-network`);
+  await step('the list failed: "检查网络" leaves its error view', row('basic_performance.error-check-network', 'development_performance.error-check-network'));
   const first = page.locator('[data-testid="performance_row"]:visible').first();
   await tapRefreshPage(page, api, list, { path: l.pagePath, seen: first });
   const rows = await rowTitles(page);
-  await step('"刷新页面": her records', `${kind}_performance.error-refresh`);
+  await step('"刷新页面": her records', row('basic_performance.error-refresh', 'development_performance.error-refresh'));
   await pullToRefresh(page, api, byId(page, 'performance_list'), { path: l.pagePath, seen: first, firstPage });
   await page.waitForTimeout(500);
   const again = await rowTitles(page);
   if (JSON.stringify(again) !== JSON.stringify(rows)) throw new Error(`pulled down, the list reads ${JSON.stringify(again)}, not ${JSON.stringify(rows)}`);
-  await step('pulled down: page 1 again, nothing doubled', `${kind}_performance.refresh`);
+  await step('pulled down: page 1 again, nothing doubled', row('basic_performance.refresh', 'development_performance.refresh'));
 }
 
 const paused = (page) => page.evaluate(() => [...document.querySelectorAll('video')].every((v) => v.paused));
@@ -73,6 +75,7 @@ const duration = (page) => page.evaluate(() => Math.max(0, ...[...document.query
 
 /** The filmed record's detail: a tap pauses its video and hides the record, a drag seeks, a swipe moves on to the picture. */
 async function filmedProofs(page, step, kind, title) {
+  const row = (basic, development) => (kind === 'basic' ? basic : development);
   const detail = route(page, `${LISTS[kind].list}_detail`);
   await videoPlays(page, 25000);
   const info = detail.getByText(title).first();
@@ -83,7 +86,7 @@ async function filmedProofs(page, step, kind, title) {
   await page.waitForTimeout(300);
   if (!(await paused(page))) throw new Error('the tap did not pause the video');
   await info.waitFor({ state: 'hidden', timeout: 5000 });
-  await step('a tap pauses the video and hides the record', `${kind}_detail.video-tap`);
+  await step('a tap pauses the video and hides the record', row('basic_detail.video-tap', 'development_detail.video-tap'));
   await tapAt(page, width / 2, height * 0.35);
   await videoPlays(page, 15000);
   await info.waitFor({ state: 'visible', timeout: 5000 });
@@ -97,7 +100,7 @@ async function filmedProofs(page, step, kind, title) {
   const total = await duration(page);
   const now = await currentTime(page);
   if (!(total > 0 && now > total * 0.5 && now > before + 5)) throw new Error(`the drag left the video at ${now} of ${total} (was ${before})`);
-  await step('a drag of the progress bar seeks the video', `${kind}_detail.progress-drag`);
+  await step('a drag of the progress bar seeks the video', row('basic_detail.progress-drag', 'development_detail.progress-drag'));
 
   // A swipe to the left: the next proof, a picture, with the record shown again.
   await swipe(page, { x: width * 0.85, y: height * 0.35 }, { x: width * 0.1, y: height * 0.35 }, { steps: 10, ms: 300 });
@@ -109,7 +112,20 @@ async function filmedProofs(page, step, kind, title) {
   if (!picture) throw new Error('the swipe did not bring the next proof, a picture, into view');
   if (!(await paused(page))) throw new Error('the video plays on behind the picture');
   await info.waitFor({ state: 'visible', timeout: 5000 });
-  await step('swiped: the picture after the video', `${kind}_detail.proof-swipe`);
+  await step('swiped: the picture after the video', row('basic_detail.proof-swipe', 'development_detail.proof-swipe'));
+}
+
+/** The archived-video grid pulled down: page 1 again, each tile as before, its month label kept. */
+async function gridPulled(page, api, path) {
+  const tiles = page.locator('[data-testid="back_to_class_tile"]:visible');
+  await tiles.first().waitFor({ state: 'visible', timeout: 10000 });
+  await page.waitForTimeout(500);
+  const before = await tiles.allInnerTexts();
+  if (!before[0]?.includes('月')) throw new Error(`the first video has no month label: ${JSON.stringify(before[0])}`);
+  await pullToRefresh(page, api, tiles.first(), { path, seen: tiles.first(), firstPage });
+  await page.waitForTimeout(800);
+  const after = await tiles.allInnerTexts();
+  if (JSON.stringify(after) !== JSON.stringify(before)) throw new Error(`pulled down, the grid reads ${JSON.stringify(after)}, not ${JSON.stringify(before)}`);
 }
 
 export const tests = [
@@ -147,5 +163,19 @@ export const tests = [
     await byText(page, '请选择举报的原因').waitFor({ state: 'visible', timeout: 5000 });
     await step('the report page of the record', 'development_detail.report');
     await goBack(page, '/appraisal_development_performance_detail');
+  }),
+
+  job('her archived videos pulled down, on campus and off campus: the month labels stay', async ({ page, step, url, api }) => {
+    await toTerm(page, url, api, 'S001');
+    await tapTo(page, byId(page, 'basic_indicators_card'), '/basic_indicators');
+    await tapTo(page, byId(page, 'basic_popular_card'), '/basic_indicators_list_item_detail');
+    await gridPulled(page, api, '/user/getCourseStatisticsVideoPage/v2');
+    await step('the course videos pulled down: page 1 again with its month labels', 'basic_course.refresh');
+    await goBack(page, '/basic_indicators');
+    await goBack(page, '/student_appraisal_detail');
+    await tapTo(page, byId(page, 'development_indicators_card'), '/development_indicators');
+    await tapTo(page, byId(page, 'development_off_campus_card'), '/development_learn_page');
+    await gridPulled(page, api, OFF_CAMPUS_VIDEOS);
+    await step('the off-campus videos pulled down: page 1 again with their month labels', 'development_learn.refresh');
   }),
 ];
