@@ -103,7 +103,7 @@ async function filmedProofs(page, step, kind, title) {
   await step('a drag of the progress bar seeks the video', row('basic_detail.progress-drag', 'development_detail.progress-drag'));
 
   // A swipe to the left: the next proof, a picture, with the record shown again.
-  await swipe(page, { x: width * 0.85, y: height * 0.35 }, { x: width * 0.1, y: height * 0.35 }, { steps: 10, ms: 300 });
+  await swipe(page, { x: width * 0.8, y: height * 0.5 }, { x: width * 0.2, y: height * 0.5 }, { steps: 16, ms: 500 });
   await page.waitForTimeout(1000);
   const picture = await page.evaluate(() => [...document.querySelectorAll('img')].some((img) => {
     const box = img.getBoundingClientRect();

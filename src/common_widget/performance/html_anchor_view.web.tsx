@@ -11,8 +11,14 @@ function followLink(doc: Document, event: MouseEvent): void {
   if (!link) return;
   event.preventDefault();
   const href = link.getAttribute('href') ?? '';
-  if (href.startsWith('#')) doc.getElementById(decodeURIComponent(href.slice(1)))?.scrollIntoView();
-  else debugPrint(href);
+  if (!href.startsWith('#')) {
+    debugPrint(href);
+    return;
+  }
+  // Only the frame's own document scrolls; the sheet and the page around it stay where they are.
+  const target = doc.getElementById(decodeURIComponent(href.slice(1)));
+  const view = doc.defaultView;
+  if (target && view) view.scrollTo({ top: target.getBoundingClientRect().top + view.scrollY });
 }
 
 /**
