@@ -71,8 +71,8 @@ const frameHeight = (page) => frame(page).locator('html').evaluate((h) => h.clie
 /** The top of the heading inside the explanation's frame, from the frame's own top. */
 const headingTop = (page, text) => frame(page).locator('h1', { hasText: text }).last().evaluate((h) => h.getBoundingClientRect().top);
 
-/** From the class tab to 王小雨's records of one kind, with the form's first load failing once. */
-async function toFailedForm(page, url, api, f) {
+/** From the class tab to 王小雨's records of one kind and its form, the form's first load failing when told. */
+async function toForm(page, url, api, f, { failing = false } = {}) {
   await returningPhone(page);
   await signInByTouch(page, url, api, TEACHER);
   await openTab(page, '班级');
@@ -84,7 +84,7 @@ async function toFailedForm(page, url, api, f) {
   await tapTo(page, byId(page, f.card), f.indicators);
   await swipeTo(page, byId(page, f.recordsCard));
   await tapTo(page, byId(page, f.recordsCard), f.list);
-  api.next(`GET ${f.formPath}`, { code: 500, msg: '服务器开小差了' });
+  if (failing) api.next(`GET ${f.formPath}`, { code: 500, msg: '服务器开小差了' });
   await tapTo(page, byId(page, 'performance_add_button'), f.form);
 }
 
@@ -92,7 +92,7 @@ async function toFailedForm(page, url, api, f) {
 async function formActions(page, step, url, api, kind) {
   const f = FORMS[kind];
   const row = (basic, development) => (kind === 'basic' ? basic : development);
-  await toFailedForm(page, url, api, f);
+  await toForm(page, url, api, f, { failing: true });
   const form = route(page, f.form);
 
   // A failed load: "检查网络" leaves the error view, "刷新页面" brings the form.
@@ -112,17 +112,9 @@ async function formActions(page, step, url, api, kind) {
   if (await byId(page, 'date_range_sheet').isVisible().catch(() => false)) throw new Error('the tap outside opened the date sheet');
   await step('a tap below the cards: the keyboard goes', row('basic_form.tap-outside', 'development_form.tap-outside'));
 
-  // 主办单位's explanation, and its link to the example heading lower down.
+  // 主办单位's explanation.
   await explained(page, 'performance_organizer_input_explain', '主办单位怎么填');
-  const headingBefore = await headingTop(page, '示例');
-  // The heading comes into the sheet's view (as near its top as the text below it allows).
-  const inView = async () => (await headingTop(page, '示例')) >= 0 && (await headingTop(page, '示例')) < (await frameHeight(page)) - 40;
-  if (await inView()) throw new Error(`the example heading showed before the link: ${headingBefore}`);
   await step('主办单位 explained', row('basic_form.organizer-explain', 'development_form.organizer-explain'));
-  await tap(page, frame(page).getByText('看示例'));
-  await until(inView, 'the example heading in the sheet');
-  if ((await headingTop(page, '示例')) >= headingBefore) throw new Error('the sheet did not scroll');
-  await step('"看示例" scrolls to its heading', row('basic_form.anchor', 'development_form.anchor'));
   await closeExplanation(page);
 
   // The first step filled: a dance competition, its name, organiser and days.
@@ -302,7 +294,25 @@ async function formActions(page, step, url, api, kind) {
   await step('sent with her, 李朵朵 and 黄雨桐, and the award', row('basic_form.award-input', 'development_form.award-input'));
 }
 
+/** 主办单位's explanation: its link "看示例" brings the example heading lower down into the sheet's view. */
+async function anchorLink(page, step, url, api, kind) {
+  const f = FORMS[kind];
+  const row = (basic, development) => (kind === 'basic' ? basic : development);
+  await toForm(page, url, api, f);
+  await explained(page, 'performance_organizer_input_explain', '主办单位怎么填');
+  const headingBefore = await headingTop(page, '示例');
+  // The heading comes into the sheet's view (as near its top as the text below it allows).
+  const inView = async () => (await headingTop(page, '示例')) >= 0 && (await headingTop(page, '示例')) < (await frameHeight(page)) - 40;
+  if (await inView()) throw new Error(`the example heading showed before the link: ${headingBefore}`);
+  await tap(page, frame(page).getByText('看示例'));
+  await until(inView, 'the example heading in the sheet');
+  if ((await headingTop(page, '示例')) >= headingBefore) throw new Error('the sheet did not scroll');
+  await step('"看示例" scrolls to its heading', row('basic_form.anchor', 'development_form.anchor'));
+}
+
 export const tests = [
   { ...job("the on-campus form's actions, from a failed load to the fellow students", async ({ page, step, url, api }) => formActions(page, step, url, api, 'basic')), launchArgs: FAKE_CAMERA },
   { ...job("the off-campus form's actions, from a failed load to the fellow students", async ({ page, step, url, api }) => formActions(page, step, url, api, 'development')), launchArgs: FAKE_CAMERA },
+  job('the on-campus form: an explanation\'s link scrolls to its heading', async ({ page, step, url, api }) => anchorLink(page, step, url, api, 'basic')),
+  job('the off-campus form: an explanation\'s link scrolls to its heading', async ({ page, step, url, api }) => anchorLink(page, step, url, api, 'development')),
 ];
