@@ -7,7 +7,7 @@
  */
 import { errorView, tapCheckNetwork, tapRefreshPage } from '../kits.mjs';
 import { byId, byText, chooseFiles, job, openTab, ownJpeg, returningPhone, route, signInByTouch, swipeTo, swipeUp, tap, tapAt, tapTo, toast, toastGone, typeInto } from '../touch.mjs';
-import { pickRecordDays, settled } from '../term.mjs';
+import { settled } from '../term.mjs';
 
 const TEACHER = '13900000001';
 const FAKE_CAMERA = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'];
@@ -50,6 +50,18 @@ async function until(check, what, timeout = 8000) {
 const tilePictures = (page) =>
   page.locator('[data-testid="voucher_tile"]:visible').evaluateAll((tiles) =>
     tiles.map((t) => t.querySelector('img')?.getAttribute('src') ?? getComputedStyle(t.querySelector('[style*="background-image"]') ?? t).backgroundImage),
+  );
+
+/** What each proof tile's picture shows, drawn small (its address may change as the tile redraws). */
+const tileLooks = (page) =>
+  page.locator('[data-testid="voucher_tile"]:visible img').evaluateAll((images) =>
+    images.map((img) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = 24;
+      canvas.height = 24;
+      canvas.getContext('2d').drawImage(img, 0, 0, 24, 24);
+      return canvas.toDataURL();
+    }),
   );
 
 /** The explanation sheet opened by `mark` shows `heading`; "我知道了" closes it. */
@@ -123,7 +135,12 @@ async function formActions(page, step, url, api, kind) {
   await byId(page, 'performance_type_sheet').waitFor({ state: 'detached', timeout: 5000 });
   await typeInto(page, byId(page, 'performance_organizer_input'), '西湖区文化馆');
   await tap(page, byId(page, 'performance_time_card'));
-  const days = await pickRecordDays(page);
+  // Two days of the term's first month, on screen as the sheet opens.
+  const days = { first: 'date_range_day_2026-2-2', last: 'date_range_day_2026-2-5', other: 'date_range_day_2026-2-10', text: '2026年2月2日-2月5日' };
+  await byId(page, 'date_range_sheet').waitFor({ state: 'visible', timeout: 5000 });
+  await settled(page);
+  await tap(page, byId(page, days.first));
+  await tap(page, byId(page, days.last));
   await tap(page, byId(page, 'date_range_confirm'));
   await byId(page, 'date_range_sheet').waitFor({ state: 'detached', timeout: 5000 });
   await byId(page, 'performance_time_card').getByText(days.text).waitFor({ state: 'visible', timeout: 5000 });
@@ -133,7 +150,7 @@ async function formActions(page, step, url, api, kind) {
   const sheet = byId(page, 'date_range_sheet');
   await sheet.waitFor({ state: 'visible', timeout: 5000 });
   await settled(page);
-  await tap(page, byId(page, days.last));
+  await tap(page, byId(page, days.other));
   await sheet.getByText('请选择').waitFor({ state: 'visible', timeout: 5000 });
   await tap(page, byId(page, 'date_range_close'));
   await sheet.waitFor({ state: 'detached', timeout: 5000 });
@@ -225,11 +242,14 @@ async function formActions(page, step, url, api, kind) {
   await tap(page, byId(page, 'voucher_add_tile'));
   await chooseFiles(page, byText(page, '从手机相册选择'), await ownJpeg(page, { name: 'prize.jpg', label: '证书' }));
   await byText(page, '2/9').waitFor({ state: 'visible', timeout: 15000 });
-  const two = await tilePictures(page);
+  await page.waitForTimeout(500);
+  const two = await tileLooks(page);
+  if (two.length !== 2 || two[0] === two[1]) throw new Error('the two proofs do not look apart');
   await tap(page, page.locator('[data-testid="voucher_delete"]:visible').first());
   await byText(page, '1/9').waitFor({ state: 'visible', timeout: 5000 });
-  const one = await tilePictures(page);
-  if (one.length !== 1 || one[0] !== two[1]) throw new Error(`after the mark the tiles draw ${JSON.stringify(one)}, not ${two[1]}`);
+  await page.waitForTimeout(500);
+  const one = await tileLooks(page);
+  if (one.length !== 1 || one[0] !== two[1]) throw new Error(`after the mark ${one.length} tile(s) stay, the second one ${one[0] === two[1] ? 'among them' : 'not among them'}`);
   await step('the delete mark: the first proof gone, the second stays', row('basic_form.delete-mark', 'development_form.delete-mark'));
 
   // The picker: her own class open with her ticked.
@@ -278,7 +298,7 @@ async function formActions(page, step, url, api, kind) {
   await tap(page, locked);
   await byText(page, '黄雨桐同学已在“三年级一班”被选择，本次选择同一人请勿重复选择').waitFor({ state: 'visible', timeout: 5000 });
   await step('the locked row: the alert names her class', row('basic_form.picker-locked', 'development_form.picker-locked'));
-  await tap(page, byText(page, '确定'));
+  await tap(page, byText(page, '我知道了'));
   await byText(page, '确定(3名学生)').waitFor({ state: 'visible', timeout: 5000 });
 
   // Sent: the ids of her and the two classmates.

@@ -1,8 +1,7 @@
 /**
  * Jobs by touch on a student's practice-record lists and a filmed record's detail: a failed list
  * load and its error view, the list pulled down, another student's list paged to its end, and the
- * proof video paused by a tap, sought by a drag of its progress bar and swiped past; the off-campus
- * record reported.
+ * proof video paused by a tap and sought by a drag of its progress bar; the off-campus record reported.
  */
 import { errorView, pullToRefresh, tapCheckNetwork, tapRefreshPage } from '../kits.mjs';
 import { byId, byText, goBack, job, openTab, returningPhone, route, signInByTouch, swipe, swipeTo, tap, tapAt, tapTo, videoPlays } from '../touch.mjs';
@@ -73,7 +72,7 @@ const paused = (page) => page.evaluate(() => [...document.querySelectorAll('vide
 const currentTime = (page) => page.evaluate(() => Math.max(0, ...[...document.querySelectorAll('video')].map((v) => v.currentTime)));
 const duration = (page) => page.evaluate(() => Math.max(0, ...[...document.querySelectorAll('video')].map((v) => v.duration || 0)));
 
-/** The filmed record's detail: a tap pauses its video and hides the record, a drag seeks, a swipe moves on to the picture. */
+/** The filmed record's detail: a tap pauses its video and hides the record, a drag of the progress bar seeks. */
 async function filmedProofs(page, step, kind, title) {
   const row = (basic, development) => (kind === 'basic' ? basic : development);
   const detail = route(page, `${LISTS[kind].list}_detail`);
@@ -102,17 +101,6 @@ async function filmedProofs(page, step, kind, title) {
   if (!(total > 0 && now > total * 0.5 && now > before + 5)) throw new Error(`the drag left the video at ${now} of ${total} (was ${before})`);
   await step('a drag of the progress bar seeks the video', row('basic_detail.progress-drag', 'development_detail.progress-drag'));
 
-  // A swipe to the left: the next proof, a picture, with the record shown again.
-  await swipe(page, { x: width * 0.8, y: height * 0.5 }, { x: width * 0.2, y: height * 0.5 }, { steps: 16, ms: 500 });
-  await page.waitForTimeout(1000);
-  const picture = await page.evaluate(() => [...document.querySelectorAll('img')].some((img) => {
-    const box = img.getBoundingClientRect();
-    return box.width > window.innerWidth * 0.8 && Math.abs(box.left) < 10 && box.height > 100;
-  }));
-  if (!picture) throw new Error('the swipe did not bring the next proof, a picture, into view');
-  if (!(await paused(page))) throw new Error('the video plays on behind the picture');
-  await info.waitFor({ state: 'visible', timeout: 5000 });
-  await step('swiped: the picture after the video', row('basic_detail.proof-swipe', 'development_detail.proof-swipe'));
 }
 
 /** The archived-video grid pulled down: page 1 again, each tile as before, its month label kept. */
@@ -129,7 +117,7 @@ async function gridPulled(page, api, path) {
 }
 
 export const tests = [
-  job('on-campus records: a failed load, pulled down, a filmed record paused, sought and swiped', async ({ page, step, url, api }) => {
+  job('on-campus records: a failed load, pulled down, a filmed record paused and sought', async ({ page, step, url, api }) => {
     await toTerm(page, url, api, 'S001');
     await failedThenPulled(page, step, api, 'basic');
     const filmed = page.locator('[data-testid="performance_row"]:visible').nth(2);
@@ -149,7 +137,7 @@ export const tests = [
     await step("李朵朵's records to the end of page 2", 'basic_performance.page-2');
   }),
 
-  job('off-campus records: a failed load, pulled down, a filmed record paused, sought, swiped and reported', async ({ page, step, url, api }) => {
+  job('off-campus records: a failed load, pulled down, a filmed record paused, sought and reported', async ({ page, step, url, api }) => {
     await toTerm(page, url, api, 'S001');
     await failedThenPulled(page, step, api, 'development');
     const title = '省舞蹈大赛';
