@@ -57,9 +57,9 @@ const tileLooks = (page) =>
   page.locator('[data-testid="voucher_tile"]:visible img').evaluateAll((images) =>
     images.map((img) => {
       const canvas = document.createElement('canvas');
-      canvas.width = 24;
-      canvas.height = 24;
-      canvas.getContext('2d').drawImage(img, 0, 0, 24, 24);
+      canvas.width = 96;
+      canvas.height = 96;
+      canvas.getContext('2d').drawImage(img, 0, 0, 96, 96);
       return canvas.toDataURL();
     }),
   );
