@@ -54,8 +54,9 @@ const tilePictures = (page) =>
 
 /** What each proof tile's picture shows, drawn small (its address may change as the tile redraws). */
 const tileLooks = (page) =>
-  page.locator('[data-testid="voucher_tile"]:visible img').evaluateAll((images) =>
-    images.map((img) => {
+  page.locator('[data-testid="voucher_tile"]:visible').evaluateAll((tiles) =>
+    tiles.map((tile) => {
+      const img = tile.querySelector('img');
       const canvas = document.createElement('canvas');
       canvas.width = 96;
       canvas.height = 96;
