@@ -20,7 +20,7 @@ const FORMS = {
     list: '/appraisal_basic_performance',
     form: '/appraisal_basic_performance_add_or_editor',
     formPath: '/achievement/onCampusPerformance/getForm',
-    recordPath: '/achievement/onCampusPerformance',
+    recordPath: '/achievement/onCampusPerformanceUser/batchAdd',
   },
   development: {
     card: 'development_indicators_card',
@@ -29,7 +29,7 @@ const FORMS = {
     list: '/appraisal_development_performance',
     form: '/appraisal_development_performance_add_or_editor',
     formPath: '/achievement/offCampusPerformance/getForm',
-    recordPath: '/achievement/offCampusPerformance',
+    recordPath: '/achievement/offCampusPerformanceUser/batchAdd',
   },
 };
 
