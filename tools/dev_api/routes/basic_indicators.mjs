@@ -140,7 +140,8 @@ const CONDITIONS = [
   { name: '回课≥12次', level: 'excellent', levelName: '优秀', levelStatus: '1' },
 ];
 
-const explain = (what) => `<h1>${what}怎么填</h1><p>请按节目单填写。</p><h1>示例</h1><p>校园艺术节</p>`;
+const explain = (what) =>
+  `<h1>${what}怎么填</h1><p>请按节目单填写。<a href="#1">看示例</a></p><p style="height:600px">（说明正文）</p><h1>示例</h1><p>校园艺术节</p>`;
 
 /** The on-campus form: three known types and one the app does not know, a term around today. */
 const form = () => ({
@@ -222,6 +223,8 @@ export const routes = {
       credentialList: record.form
         ? record.form.credentials.map((c) => credentialOf(request, state, c))
         : [
+            // The third record of a term was filmed: its video comes first.
+            ...(record.id.endsWith('-3') ? [{ type: '2', videoSimpleVO: playable({ id: `${record.id}-video`, logo: picture(request, 3), length: 60000 }) }] : []),
             { type: '1', imageSimpleVO: { imageUrl: picture(request, 1) } },
             { type: 5 },
             { type: 1, imageSimpleVO: { imageUrl: picture(request, 2) } },

@@ -77,7 +77,8 @@ function initialRecords() {
       awardType: team ? 'team' : 'personal',
       awardName: '',
       entryName: '春之舞',
-      credentials: SAMPLE_PROOFS,
+      // 省舞蹈大赛 was filmed: its video comes before the pictures.
+      credentials: i === 2 ? [{ type: 2, vid: 'perf-proof-video-3' }, ...SAMPLE_PROOFS] : SAMPLE_PROOFS,
       participants: team ? [STUDENT.id, ...FELLOW_IDS] : [STUDENT.id],
     };
   });
@@ -276,7 +277,7 @@ export const routes = {
       userList: record.awardType === 'team' ? record.participants.filter((id) => id !== record.userSimpleVO.id).map(userOf) : [],
       canEdit: true,
       canDelete: true,
-      canReport: false,
+      canReport: record.id === 'perf-user-3',
     });
   },
 

@@ -56,6 +56,7 @@ it.each<[unknown, string]>([
 });
 
 describe('the list of batches by day', () => {
+  // census: basic_check.page-2
   it('asks for the student, course and term; a batch merges across pages and a page of 10 leaves paging open', async () => {
     const first = [...Array.from({ length: 9 }, (_, i) => row(`a${i}`, `b${i}`, '2024-03-04 08:00:00')), row('x1', 'bx')];
     kit.replies[TARGETS_RELATED_TASK_PAGE_PATH] = (r) => ok(JSON.parse(r.body).pageIndex === 1 ? first : [row('x2', 'bx'), row('y1', 'by')]);
@@ -82,6 +83,7 @@ describe('the list of batches by day', () => {
     expect(c.state.dataList[2].dayKey).toBe(String(new Date(2024, 2, 8).getTime()));
   });
 
+  // census: basic_check.refresh
   it('a failed page or one with a row without batch number keeps the days shown; a deleted task reloads page 1', async () => {
     kit.replies[TARGETS_RELATED_TASK_PAGE_PATH] = ok(Array.from({ length: 10 }, (_, i) => row(`t${i}`, 'b1')));
     const c = list();
