@@ -78,6 +78,25 @@ async function nextList(page, api, before) {
 }
 
 /** Sends `words` through the reply sheet opened by tapping `target`; returns the body posted. */
+/** Likes the third remark, then orders by 最新 (it stays third) and by 最热 (it rises above the second). */
+async function orderByTheLike(page, api, tab, { latestAgain = false } = {}) {
+  await tap(page, byId(page, 'remark_like_2'));
+  await page.waitForFunction(() => [...document.querySelectorAll('[data-testid="remark_like_2"]')].pop()?.innerText.trim() === '1', null, { timeout: 5000 });
+  let before = asked(api, LIST).length;
+  await tap(page, byId(page, 'remark_order_latest'));
+  if ((await nextList(page, api, before)).type !== '1') throw new Error('最新 asked no type 1');
+  await rowsBegin(page, tab, ['动作很舒展，节奏把握得好！', '可以再注意一下落地的缓冲', '表情很投入']);
+  before = asked(api, LIST).length;
+  if (latestAgain) {
+    await tap(page, byId(page, 'remark_order_latest'));
+    await page.waitForTimeout(800);
+    if (asked(api, LIST).length !== before) throw new Error('the chosen 最新 asked the list again');
+  }
+  await tap(page, byId(page, 'remark_order_hot'));
+  if ((await nextList(page, api, before)).type !== '0') throw new Error('最热 asked no type 0');
+  await rowsBegin(page, tab, ['动作很舒展，节奏把握得好！', '表情很投入', '可以再注意一下落地的缓冲']);
+}
+
 async function replyBy(page, api, target, hint, words) {
   await toastGone(page);
   const before = asked(api, REPORT).length;
@@ -110,17 +129,8 @@ export const tests = [
     if (first.vid !== 'pv-3' || first.type !== '0' || first.look !== '0') throw new Error(`the first list asked ${JSON.stringify(first)}`);
     await rowsBegin(page, tab, ['动作很舒展，节奏把握得好！', '可以再注意一下落地的缓冲', '表情很投入']);
 
-    // The third remark liked: 最热 puts it above the second, 最新 puts it back.
-    await tap(page, byId(page, 'remark_like_2'));
-    await page.waitForFunction(() => [...document.querySelectorAll('[data-testid="remark_like_2"]')].pop()?.innerText.trim() === '1', null, { timeout: 5000 });
-    let before = asked(api, LIST).length;
-    await tap(page, byId(page, 'remark_order_latest'));
-    if ((await nextList(page, api, before)).type !== '1') throw new Error('最新 asked no type 1');
-    await rowsBegin(page, tab, ['动作很舒展，节奏把握得好！', '可以再注意一下落地的缓冲', '表情很投入']);
-    before = asked(api, LIST).length;
-    await tap(page, byId(page, 'remark_order_hot'));
-    if ((await nextList(page, api, before)).type !== '0') throw new Error('最热 asked no type 0');
-    await rowsBegin(page, tab, ['动作很舒展，节奏把握得好！', '表情很投入', '可以再注意一下落地的缓冲']);
+    // The third remark liked: 最新 keeps it third, 最热 lifts it above the second.
+    await orderByTheLike(page, api, tab);
     await step('最热: the liked remark above the second; 最新: back below it', 'period_remarks.order');
 
     // Her answer to the second remark: with the switch on, only that remark is listed; off, all again.
@@ -129,7 +139,7 @@ export const tests = [
     if (answer.ureplyStatus !== 1 || answer.messageBody?.type !== 22) throw new Error(`her answer sent ${JSON.stringify(answer)}`);
     await seen(byId(page, 'remark_reply_2_0').getByText(mine, { exact: true }));
     await seen(byId(page, 'remark_reply_2_0').getByText('作者', { exact: true }));
-    before = asked(api, LIST).length;
+    let before = asked(api, LIST).length;
     await tap(page, byId(page, 'remark_look_switch'));
     if ((await nextList(page, api, before)).look !== '1') throw new Error('the switch asked no look 1');
     await rowsBegin(page, tab, ['可以再注意一下落地的缓冲']);
@@ -231,19 +241,7 @@ export const tests = [
     await rowsBegin(page, tab, ['动作很舒展，节奏把握得好！', '可以再注意一下落地的缓冲', '表情很投入']);
 
     // The third remark liked: 最新 keeps it third, a second tap on 最新 asks nothing, 最热 lifts it.
-    await tap(page, byId(page, 'remark_like_2'));
-    await page.waitForFunction(() => [...document.querySelectorAll('[data-testid="remark_like_2"]')].pop()?.innerText.trim() === '1', null, { timeout: 5000 });
-    let before = asked(api, LIST).length;
-    await tap(page, byId(page, 'remark_order_latest'));
-    if ((await nextList(page, api, before)).type !== '1') throw new Error('最新 asked no type 1');
-    await rowsBegin(page, tab, ['动作很舒展，节奏把握得好！', '可以再注意一下落地的缓冲', '表情很投入']);
-    before = asked(api, LIST).length;
-    await tap(page, byId(page, 'remark_order_latest'));
-    await page.waitForTimeout(800);
-    if (asked(api, LIST).length !== before) throw new Error('the chosen 最新 asked the list again');
-    await tap(page, byId(page, 'remark_order_hot'));
-    if ((await nextList(page, api, before)).type !== '0') throw new Error('最热 asked no type 0');
-    await rowsBegin(page, tab, ['动作很舒展，节奏把握得好！', '表情很投入', '可以再注意一下落地的缓冲']);
+    await orderByTheLike(page, api, tab, { latestAgain: true });
     await step('最热: the liked remark above the second; 最新: back below it', 'breakdown_remarks.order');
 
     // 复制 on the second remark.
