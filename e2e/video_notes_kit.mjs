@@ -1,5 +1,5 @@
 /** Steps shared by the roads of a teacher's notes on a student's back-to-class video. */
-import { byId, openTab, returningPhone, signInByTouch, tap, tapAt } from './touch.mjs';
+import { byId, openTab, returningPhone, signInByTouch, tap, tapAt, typeInto } from './touch.mjs';
 import { waitForRoute } from './support.mjs';
 
 export const NOTES_TEACHER = '13900000001';
@@ -56,3 +56,25 @@ export async function pauseForNotes(page) {
   await page.waitForTimeout(400);
 }
 
+
+/** The templates of the management page, in their order. */
+export const managed = (page) => page.locator('[data-testid="manage_describe_page"] [data-testid^="content_key_"]').evaluateAll((els) => els.map((e) => e.textContent.trim()));
+/** The phrases the note input offers, in their order. */
+export const offered = (page) => byId(page, 'annotation_input_phrases').getByTestId('expandable_text').evaluateAll((els) => els.map((e) => e.textContent.trim()));
+
+/** Opens the template management page from the note input. */
+export async function openManage(page) {
+  await tap(page, byId(page, 'annotation_input_manage'));
+  await byId(page, 'manage_describe_page').waitFor({ state: 'visible', timeout: 5000 });
+  await page.waitForTimeout(600);
+}
+
+/** Types a template into the open add/edit sheet and finishes it. */
+export async function finishTemplate(page, text) {
+  await byId(page, 'describe_input').waitFor({ state: 'visible', timeout: 5000 });
+  await page.waitForTimeout(450);
+  await typeInto(page, byId(page, 'describe_input'), text);
+  await tap(page, byId(page, 'describe_finish'));
+  await byId(page, 'describe_input').waitFor({ state: 'detached', timeout: 5000 });
+  await page.waitForTimeout(600);
+}

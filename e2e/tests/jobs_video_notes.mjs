@@ -4,8 +4,8 @@
  * the note input and kept when the templates open again; 评价回课 on a course video another teacher
  * arranged; the participants of a group work; her own courseware deleted, gone from 我的课件.
  */
-import { byId, byText, goBack, holdFinger, job, onScreen, openStudentArchive, openTab, route, signInByTouch, swipe, tap, tapAt, tapTo, toast, toastGone, typeInto } from '../touch.mjs';
-import { ADD_NOTE, FAKE_MEDIA, inputAt, NOTES_TEACHER, openSubmission, own, pauseForNotes, sent, until } from '../video_notes_kit.mjs';
+import { byId, byText, goBack, holdFinger, job, onScreen, openStudentArchive, openTab, route, signInByTouch, swipe, tap, tapAt, tapTo, toast, toastGone } from '../touch.mjs';
+import { ADD_NOTE, FAKE_MEDIA, inputAt, NOTES_TEACHER, openSubmission, own, pauseForNotes, sent, until, managed, offered, openManage, finishTemplate } from '../video_notes_kit.mjs';
 
 /** Where the play line of the open voice bubble stands (the waveform's last line), or -1. */
 const playLine = (page) =>
@@ -13,28 +13,6 @@ const playLine = (page) =>
     const lines = [...document.querySelectorAll('[data-testid="annotation_voice_bubble_open"] [data-testid="annotation_voice_waveform"] line')];
     return lines.length > 0 ? Number(lines.at(-1).getAttribute('x1')) : -1;
   });
-
-/** The templates of the management page, in their order. */
-const managed = (page) => page.locator('[data-testid="manage_describe_page"] [data-testid^="content_key_"]').evaluateAll((els) => els.map((e) => e.textContent.trim()));
-
-/** The phrases the note input offers, in their order. */
-const offered = (page) => byId(page, 'annotation_input_phrases').getByTestId('expandable_text').evaluateAll((els) => els.map((e) => e.textContent.trim()));
-
-async function openManage(page) {
-  await tap(page, byId(page, 'annotation_input_manage'));
-  await byId(page, 'manage_describe_page').waitFor({ state: 'visible', timeout: 5000 });
-  await page.waitForTimeout(600);
-}
-
-/** Types a template into the add/edit sheet and finishes it. */
-async function finishTemplate(page, text) {
-  await byId(page, 'describe_input').waitFor({ state: 'visible', timeout: 5000 });
-  await page.waitForTimeout(450);
-  await typeInto(page, byId(page, 'describe_input'), text);
-  await tap(page, byId(page, 'describe_finish'));
-  await byId(page, 'describe_input').waitFor({ state: 'detached', timeout: 5000 });
-  await page.waitForTimeout(600);
-}
 
 const same = (a, b) => JSON.stringify(a) === JSON.stringify(b);
 

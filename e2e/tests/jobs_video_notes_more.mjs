@@ -5,22 +5,11 @@
  * question before a sort is lost.
  */
 import { byId, byText, holdFinger, job, openTab, returningPhone, signInByTouch, swipeTo, tap, tapTo, tapAt, toast, toastGone, typeInto } from '../touch.mjs';
-import { ADD_NOTE, FAKE_MEDIA, inputAt, NOTES_TEACHER, openSubmission, pauseForNotes, sent, until } from '../video_notes_kit.mjs';
+import { ADD_NOTE, FAKE_MEDIA, inputAt, NOTES_TEACHER, openSubmission, pauseForNotes, sent, until, managed, offered, openManage, finishTemplate } from '../video_notes_kit.mjs';
 
 const TEMPLATE = '/videoAnnotation/videoAnnotationUserTemplate';
 const TEMPLATES = '/videoAnnotation/videoAnnotationUserTemplate/getListByCategoryId';
 const VOICE = '/dev_voice/sample_voice.wav';
-
-/** The templates of the management page, in their order. */
-const managed = (page) => page.locator('[data-testid="manage_describe_page"] [data-testid^="content_key_"]').evaluateAll((els) => els.map((e) => e.textContent.trim()));
-/** The phrases the note input offers, in their order. */
-const offered = (page) => byId(page, 'annotation_input_phrases').getByTestId('expandable_text').evaluateAll((els) => els.map((e) => e.textContent.trim()));
-
-async function openManage(page) {
-  await tap(page, byId(page, 'annotation_input_manage'));
-  await byId(page, 'manage_describe_page').waitFor({ state: 'visible', timeout: 5000 });
-  await page.waitForTimeout(600);
-}
 
 async function closeManage(page) {
   await tap(page, byId(page, 'manage_describe_page').locator('[data-testid="zq-back-button"]').first());
@@ -39,16 +28,6 @@ async function dismissInput(page) {
 async function reopenInput(page, index) {
   await tap(page, byId(page, `annotation_classify_${index}`));
   await byId(page, 'annotation_input').waitFor({ state: 'visible', timeout: 5000 });
-  await page.waitForTimeout(600);
-}
-
-/** Types a template into the open add sheet and finishes it. */
-async function finishTemplate(page, text) {
-  await byId(page, 'describe_input').waitFor({ state: 'visible', timeout: 5000 });
-  await page.waitForTimeout(450);
-  await typeInto(page, byId(page, 'describe_input'), text);
-  await tap(page, byId(page, 'describe_finish'));
-  await byId(page, 'describe_input').waitFor({ state: 'detached', timeout: 5000 });
   await page.waitForTimeout(600);
 }
 
