@@ -101,6 +101,16 @@ async function filmedProofs(page, step, kind, title) {
   if (!(total > 0 && now > total * 0.5 && now > before + 5)) throw new Error(`the drag left the video at ${now} of ${total} (was ${before})`);
   await step('a drag of the progress bar seeks the video', row('basic_detail.progress-drag', 'development_detail.progress-drag'));
 
+  // Paused, then swiped on to the picture: the record's lines come back and the second segment runs.
+  await tapAt(page, width / 2, height * 0.35);
+  await info.waitFor({ state: 'hidden', timeout: 5000 });
+  await swipe(page, { x: width * 0.85, y: height * 0.35 }, { x: width * 0.15, y: height * 0.35 }, { steps: 12, ms: 500 });
+  await info.waitFor({ state: 'visible', timeout: 5000 });
+  const segment = (i) => byId(page, `page_progress_bar_${i}`).getAttribute('aria-valuenow');
+  await page.waitForFunction(() => document.querySelector('[data-testid="page_progress_bar_0"]')?.getAttribute('aria-valuenow') === '100', null, { timeout: 5000 }).catch(async () => {
+    throw new Error(`swiped on, the first segment reads ${await segment(0)} and the second ${await segment(1)}`);
+  });
+  await step('swiped on to the picture: the record shown, the first segment full', row('basic_detail.proof-swipe', 'development_detail.proof-swipe'));
 }
 
 /** The archived-video grid pulled down: page 1 again, each tile as before, its month label kept. */

@@ -59,6 +59,17 @@ describe('PreviewPage', () => {
     expect(pages).toEqual([1]);
   });
 
+  it('ends a swipe that reported no drag start (the browser) once it rests on another page', () => {
+    const { pages } = setup([local(0), local(1)]);
+    scrollTo(150);
+    scrollTo(300);
+    act(() => jest.advanceTimersByTime(200));
+    expect(pages).toEqual([1]);
+    scrollTo(300);
+    act(() => jest.advanceTimersByTime(200));
+    expect(pages).toEqual([1]);
+  });
+
   it('a held touch pauses a playing video and shows the play mark', () => {
     const { player } = setup([local(0)]);
     act(() => player.fired.onPlayStatusChanged!(PlayStatus.started));

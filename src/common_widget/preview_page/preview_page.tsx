@@ -141,7 +141,9 @@ export const PreviewPage = observer(function PreviewPage({ controller, dataSourc
   const end = (x: number) => {
     if (quiet.current) clearTimeout(quiet.current);
     quiet.current = null;
-    if (!scrolling.current) return;
+    // The browser reports no drag start: a rest on another page than the shown one ends a swipe too.
+    const moved = width > 0 && Math.round(x / width) !== controller.state.currentIndex;
+    if (!scrolling.current && !moved) return;
     scrolling.current = false;
     controller.handleScrollEnd(width > 0 ? x / width : 0);
   };
