@@ -4,7 +4,7 @@
  * off-campus teacher's entry recorded with the camera, its upload cancelled from the detail.
  */
 import { FAKE_CAMERA, errorView, pullToRefresh, recordWithCamera, tapCheckNetwork, tapRefreshPage } from '../kits.mjs';
-import { byId, byText, goBack, job, returningPhone, route, signInByTouch, swipe, swipeDown, swipeTo, tap, tapTo, toast, toastGone, typeInto } from '../touch.mjs';
+import { byId, byText, goBack, job, returningPhone, route, signInByTouch, swipe, swipeDown, swipeTo, swipeUp, tap, tapTo, toast, toastGone, typeInto } from '../touch.mjs';
 
 const TEACHER = '13900000001';
 const OFF_CAMPUS = '13900000003';
@@ -229,5 +229,26 @@ export const tests = [
     await step('西湖: its own organisations only', 'relate_org.region');
     await pullToRefresh(page, api, byId(page, 'org_list'), { path: ORGS, seen: byId(page, 'org_row_0'), firstPage: (r) => Number(r.body?.pageIndex ?? 1) === 1 && r.body?.areaId === '330106' });
     await step('pulled down: 西湖区 again', 'relate_org.pull-down');
+
+    // A district with more organisations than one page: the list's end brings page 2.
+    const org = (n) => ({
+      trailingText: '已认证',
+      organizationVO: { id: `ox${n}`, name: `西湖舞蹈机构${n}号`, authStatus: 1, provinceId: '330000', provinceName: '浙江省', cityId: '330100', cityName: '杭州市', areaId: '330106', areaName: '西湖区' },
+    });
+    const region = { provinceId: '330000', provinceName: '浙江省', cityId: '330100', cityName: '杭州市', areaId: '330106', areaName: '西湖区' };
+    await page.waitForTimeout(1000);
+    api.next(`POST ${ORGS}`, { data: { ...region, list: Array.from({ length: 10 }, (_, i) => org(i + 1)) } });
+    api.next(`POST ${ORGS}`, { data: { ...region, list: [org(11), org(12)] } });
+    await pullToRefresh(page, api, byId(page, 'org_list'), { path: ORGS, seen: byId(page, 'org_row_0').getByText('西湖舞蹈机构1号'), firstPage: (r) => Number(r.body?.pageIndex ?? 1) === 1 });
+    const last = page.getByText('西湖舞蹈机构12号', { exact: true });
+    for (let i = 0; i < 8 && !(await last.isVisible().catch(() => false)); i += 1) {
+      await swipeUp(page, 400);
+      await page.waitForTimeout(400);
+    }
+    await last.waitFor({ state: 'visible', timeout: 10000 });
+    const pages = api.requests.filter((r) => r.path === ORGS).map((r) => Number(r.body?.pageIndex ?? 1));
+    if (pages.at(-1) !== 2 || pages.filter((n) => n === 2).length !== 1) throw new Error(`the list asked pages ${pages.join(', ')}`);
+    if ((await page.getByText('西湖舞蹈机构10号', { exact: true }).count()) !== 1) throw new Error('page 1 is shown twice');
+    await step('scrolled to the end: page 2 of 西湖区 under page 1', 'relate_org.page-2');
   }),
 ];
