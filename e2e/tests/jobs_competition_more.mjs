@@ -50,6 +50,43 @@ async function toCompetitionTab(page, url, api, phone) {
   await byId(page, 'competition_home').waitFor({ state: 'visible', timeout: 15000 });
 }
 
+
+/** Her entry recorded with the camera and sent; the upload held, so the detail shows it running. */
+async function entryUploading(page, step, url, api) {
+  await toCompetitionTab(page, url, api, OFF_CAMPUS);
+  await toastGone(page);
+  await tapTo(page, byId(page, 'competition_entry'), '/performance_competition_publish');
+  await tap(page, byId(page, 'publish_video'));
+  await recordWithCamera(page);
+  await route(page, '/performance_competition_publish').waitFor({ state: 'visible', timeout: 20000 });
+  await page.waitForFunction(() => [...document.querySelectorAll('[data-testid="publish_video"] img, [data-testid="publish_video"] video')].length > 0, undefined, { timeout: 15000 });
+  await settle(page);
+  await step('拍摄: the recording on the form with its cover', 'competition_publish.camera');
+
+  await tap(page, byId(page, 'publish_name'));
+  await typeInto(page, page.locator('input, textarea').last(), '周末班的扇子舞');
+  await tap(page, page.getByText('确定', { exact: true }).last());
+  await tap(page, byId(page, 'publish_scope_0'));
+  await tap(page, byId(page, 'publish_category_2'));
+  await tapTo(page, byId(page, 'publish_org'), '/performance_competition_relate_org');
+  await byText(page, '开启定位权限').waitFor({ state: 'visible', timeout: 20000 });
+  await settle(page);
+  // The phone's settings: the browser opens none, and the list goes on with her profile's region.
+  await tap(page, byText(page, '前往设置'));
+  await byId(page, 'org_row_0').getByText('星光舞蹈培训中心').waitFor({ state: 'visible', timeout: 15000 });
+  await step('前往设置: the organisations of her profile region', 'relate_org.location-settings');
+  await tapTo(page, byId(page, 'org_row_0'), '/performance_competition_publish');
+  await tapTo(page, byId(page, 'publish_students'), '/select_students_for_performance_competition');
+  await tap(page, byId(page, 'picker_class_7301'));
+  await tapTo(page, byId(page, 'picker_confirm'), '/performance_competition_publish');
+  // The video's upload waits, so the cancel finds it running.
+  api.next('PUT /__upload/oss', { delayMs: 15000, times: 3 });
+  await toastGone(page);
+  await tapTo(page, byId(page, 'publish_submit'), '/performance_competition_detail', 15000);
+  await byId(page, 'detail_upload_mask').waitFor({ state: 'visible', timeout: 10000 });
+  await step('the detail while the entry uploads');
+}
+
 export const tests = [
   job('her entry students: a class folded, all chosen and cleared, a blocked row tapped, saved', async ({ page, step, url, api }) => {
     await toCompetitionTab(page, url, api, TEACHER);
@@ -146,38 +183,7 @@ export const tests = [
   }),
   {
     ...job('an entry recorded with the camera, its upload cancelled from the detail', async ({ page, step, url, api }) => {
-      await toCompetitionTab(page, url, api, OFF_CAMPUS);
-      await toastGone(page);
-      await tapTo(page, byId(page, 'competition_entry'), '/performance_competition_publish');
-      await tap(page, byId(page, 'publish_video'));
-      await recordWithCamera(page);
-      await route(page, '/performance_competition_publish').waitFor({ state: 'visible', timeout: 20000 });
-      await page.waitForFunction(() => [...document.querySelectorAll('[data-testid="publish_video"] img, [data-testid="publish_video"] video')].length > 0, undefined, { timeout: 15000 });
-      await settle(page);
-      await step('拍摄: the recording on the form with its cover', 'competition_publish.camera');
-
-      await tap(page, byId(page, 'publish_name'));
-      await typeInto(page, page.locator('input, textarea').last(), '周末班的扇子舞');
-      await tap(page, page.getByText('确定', { exact: true }).last());
-      await tap(page, byId(page, 'publish_scope_0'));
-      await tap(page, byId(page, 'publish_category_2'));
-      await tapTo(page, byId(page, 'publish_org'), '/performance_competition_relate_org');
-      await byText(page, '开启定位权限').waitFor({ state: 'visible', timeout: 20000 });
-      await settle(page);
-      // The phone's settings: the browser opens none, and the list goes on with her profile's region.
-      await tap(page, byText(page, '前往设置'));
-      await byId(page, 'org_row_0').getByText('星光舞蹈培训中心').waitFor({ state: 'visible', timeout: 15000 });
-      await step('前往设置: the organisations of her profile region', 'relate_org.location-settings');
-      await tapTo(page, byId(page, 'org_row_0'), '/performance_competition_publish');
-      await tapTo(page, byId(page, 'publish_students'), '/select_students_for_performance_competition');
-      await tap(page, byId(page, 'picker_class_7301'));
-      await tapTo(page, byId(page, 'picker_confirm'), '/performance_competition_publish');
-      // The video's upload waits, so the cancel finds it running.
-      api.next('PUT /__upload/oss', { delayMs: 15000, times: 3 });
-      await toastGone(page);
-      await tapTo(page, byId(page, 'publish_submit'), '/performance_competition_detail', 15000);
-      await byId(page, 'detail_upload_mask').waitFor({ state: 'visible', timeout: 10000 });
-      await step('the detail while the entry uploads');
+      await entryUploading(page, step, url, api);
       await tap(page, byId(page, 'detail_upload_mask'));
       await byText(page, '取消上传').waitFor({ state: 'visible', timeout: 5000 });
       await settle(page);
@@ -188,6 +194,26 @@ export const tests = [
       await page.waitForTimeout(2000);
       if (api.requests.some((r) => r.path === '/achievement/performanceCompetition/add')) throw new Error('the cancelled entry was added');
       await step('取消上传: the detail closed, nothing entered', 'competition_detail.cancel-upload');
+    }),
+    launchArgs: FAKE_CAMERA,
+  },
+  {
+    ...job('an entry recorded with the camera, the detail left while it uploads: the floating indicator, and the cancel from there', async ({ page, step, url, api }) => {
+      await entryUploading(page, step, url, api);
+      await tap(page, route(page, '/performance_competition_detail').locator('[data-testid="zq-back-button"]'));
+      await route(page, '/performance_competition_detail').waitFor({ state: 'detached', timeout: 10000 });
+      await byId(page, 'uploadingIndicator').waitFor({ state: 'visible', timeout: 10000 });
+      await page.waitForFunction(() => [...document.querySelectorAll('[data-testid="uploadingIndicator"]')].some((el) => el.closest('[style*="opacity: 0"]') === null), null, { timeout: 5000 });
+      await settle(page);
+      await step('left while it uploads: the floating indicator over the page', 'competition_detail.leave-indicator');
+      await tap(page, byId(page, 'uploadingIndicator'));
+      await byText(page, '取消上传').waitFor({ state: 'visible', timeout: 5000 });
+      await settle(page);
+      await tap(page, byText(page, '取消上传'));
+      await byId(page, 'uploadingIndicator').waitFor({ state: 'detached', timeout: 10000 });
+      await page.waitForTimeout(2000);
+      if (api.requests.some((r) => r.path === '/achievement/performanceCompetition/add')) throw new Error('the cancelled entry was added');
+      await step('cancelled from the indicator: it goes, nothing entered');
     }),
     launchArgs: FAKE_CAMERA,
   },
