@@ -79,9 +79,12 @@ export const tests = [
 
       // The same tap on a web address opens it: the watch above sees what the launcher opens.
       const download = `${url.replace(/\/$/, '')}/h5/privacy_policy/PrivacyPolicy`;
-      api.next('GET /user/version', { data: { version: '99.0.0', content: '修复已知问题', type: 1, downAndroid: download, downApple: download } });
-      // The browser keeps the login token in memory only: after a reload the teacher signs in again.
+      // A fresh start asks the version again. The reloaded app may find her session and ask it at once:
+      // the new answer is set only once it has reached its page, for the start after the sign-in.
       await page.reload();
+      await page.locator('[data-testid^="route/"]').first().waitFor({ state: 'visible', timeout: 20000 });
+      await page.waitForTimeout(800);
+      api.next('GET /user/version', { data: { version: '99.0.0', content: '修复已知问题', type: 1, downAndroid: download, downApple: download } });
       await signIn(page, url, api);
       await byId(page, 'upgrade_dialog').waitFor({ state: 'visible', timeout: 25000 });
       await page.getByText('立即升级', { exact: true }).click();
