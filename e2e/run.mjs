@@ -39,6 +39,10 @@ import rules from '../tools/e2e_rules.js';
 
 const { censusRecord, startOrder, tally, walkAgain } = rules;
 
+// The roads keep the phone's zone (the browser runs in China time): a day they work out, such as a
+// deadline a week on, is the day the page shows, whatever zone this machine is in.
+process.env.TZ = 'Asia/Shanghai';
+
 const here = path.dirname(fileURLToPath(import.meta.url));
 const shotsRoot = path.join(here, 'screenshots');
 const results = path.join(here, 'results');

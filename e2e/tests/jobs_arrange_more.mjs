@@ -182,7 +182,8 @@ export const tests = [
       const third = await tileSrc(page, 1);
       await tap(page, byId(page, 'report_delete_picture_0'));
       await byText(page, '1/3').waitFor({ state: 'visible', timeout: 5000 });
-      if ((await tileSrc(page, 0)) !== third) throw new Error('the mark did not take the first photo away');
+      const left = await tileSrc(page, 0);
+      if (left !== third) throw new Error(`the mark did not take the first photo away: ${left} is left, not ${third} (the first was ${first})`);
       await step('the delete mark: the first photo gone at once', 'report.delete-mark');
 
       await toastGone(page);
