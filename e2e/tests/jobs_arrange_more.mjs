@@ -182,7 +182,14 @@ export const tests = [
       const third = await tileSrc(page, 1);
       await tap(page, byId(page, 'report_delete_picture_0'));
       await byText(page, '1/3').waitFor({ state: 'visible', timeout: 5000 });
-      const left = await tileSrc(page, 0);
+      // The tile drawn again for the photo left shows it once its picture is read.
+      const left = await page
+        .waitForFunction(
+          (want) => document.querySelector('[data-testid="report_delete_picture_0"]')?.parentElement.querySelector('img')?.getAttribute('src') === want,
+          third,
+          { timeout: 5000 },
+        )
+        .then(() => third, () => tileSrc(page, 0));
       if (left !== third) throw new Error(`the mark did not take the first photo away: ${left} is left, not ${third} (the first was ${first})`);
       await step('the delete mark: the first photo gone at once', 'report.delete-mark');
 
