@@ -188,26 +188,21 @@ export class VideoListPreviewCoursewareConfig extends VideoListBaseConfig<Course
     });
   }
 
-  /** The period's courseware sheet, from which the teacher opens its list or records a new one. */
-  /** One check at a time; a failed check is shown. */
-  async showMoreCoursewareSheet(item: VideoListItemModel): Promise<void> {
+  /** The period's courseware sheet, opened at once: it loads its first page itself, and shows a failure there. */
+  showMoreCoursewareSheet(item: VideoListItemModel): void {
     const record = item.data;
     if (!isCourseware(record) || !coursewareSheets) return;
     const sheet = coursewareSheets();
     const received = (file: AssetFile) => this._goPublishCoursewarePage(file.file.path, record);
-    await this.actions.run(
-      () =>
-        sheet.checkAndShowSheet({
-          current: record,
-          excellent: record.courseExcellent ?? false,
-          periodId: record.periodId,
-          periodName: record.periodName,
-          quote: (args) => this._goVideoList(args),
-          album: () => sheet.selectFileFromAlbum(received),
-          camera: () => sheet.selectFileFromCamera(received),
-        }),
-      { key: 'coursewareSheet' },
-    );
+    sheet.showSelectCoursewareSheet({
+      current: record,
+      excellent: record.courseExcellent ?? false,
+      periodId: record.periodId,
+      periodName: record.periodName,
+      quote: (args) => this._goVideoList(args),
+      album: () => sheet.selectFileFromAlbum(received),
+      camera: () => sheet.selectFileFromCamera(received),
+    });
   }
 
   _goVideoList(args: QuoteArgs): void {

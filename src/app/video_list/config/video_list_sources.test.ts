@@ -1,6 +1,12 @@
 /**
  * @jest-environment node
  */
+import {
+  COURSEWARE_BY_PERIOD_PATH,
+  SelectCoursewareSheetController,
+  type SelectCoursewareSheetProps,
+} from '@/app/courseware/select_courseware_sheet_controller';
+import { SelectCoursewareSheetState } from '@/app/courseware/widget/select_courseware_sheet_state';
 import { Navigation } from '@/app/route/navigation';
 import { showCommonAlert, showToast } from '@/common_widget/alert';
 import { VideoListItemModel } from '@/app/video_list/item/video_list_item_model';
@@ -28,7 +34,7 @@ import {
 } from '@/services/service/events/events';
 import { waitUntil } from '@/services/service/upload/testing/upload_kit';
 import { UserInfoController } from '@/services/service/user_info_controller';
-import { Rate } from '@/utility/enums';
+import { Rate, ZQLoadState } from '@/utility/enums';
 
 import type { ShowMoreModalArgs, VideoListBaseConfig } from './video_list_base_config';
 import { VideoListBasicIndicatorsConfig } from './video_list_basic_indicators_config';
@@ -422,19 +428,28 @@ describe('courseware preview', () => {
     expect(events).toEqual(fired ? [new CoursewareDeleteEvent(entity)] : []);
   });
 
-  it("the courseware sheet's failed check is shown, and a second tap meanwhile asks nothing", async () => {
-    const failure = new Error('offline');
-    let release!: () => void;
-    const check = jest.fn(() => new Promise<void>((_resolve, reject) => (release = () => reject(failure))));
-    const before = setCoursewareSheetOperations(() => ({ checkAndShowSheet: check, selectFileFromAlbum: jest.fn(), selectFileFromCamera: jest.fn() }) as never);
+  it('the courseware sheet opens at once and loads its first page itself: a failure shows there, 刷新页面 brings the rows', async () => {
+    openStack([['/my_selected_courseware_page'], ['/video_list']]);
+    const pushed: SelectCoursewareSheetProps[] = [];
+    const before = setCoursewareSheetOperations(() => new SelectCoursewareSheetController({ pushSheet: (props) => pushed.push(props) }));
     const overlayToast = jest.spyOn(overlay, 'showToast').mockImplementation(() => undefined);
     try {
-      const config = VideoListPreviewCoursewareConfig.from(record());
-      const first = config.showMoreCoursewareSheet(modelOf(record()));
-      await config.showMoreCoursewareSheet(modelOf(record()));
-      release();
-      await first;
-      expect([check.mock.calls.length, overlayToast.mock.calls]).toEqual([1, [['网络异常，请稍后重试']]]);
+      answers[COURSEWARE_BY_PERIOD_PATH] = () => failed('服务繁忙');
+      const entity = Object.assign(record(), { periodName: '第1课', courseExcellent: true });
+      VideoListPreviewCoursewareConfig.from(entity).showMoreCoursewareSheet(modelOf(entity));
+      expect(pushed.map((p) => [p.periodId, p.periodName, p.list.length, p.current === entity])).toEqual([['p', '第1课', 0, true]]);
+      expect(requestsTo(COURSEWARE_BY_PERIOD_PATH)).toHaveLength(0);
+      const sheet = new SelectCoursewareSheetState(pushed[0].periodId, pushed[0].list, pushed[0].current);
+      sheet.start();
+      await waitUntil(() => sheet.loadState === ZQLoadState.refreshFailed);
+      answers[COURSEWARE_BY_PERIOD_PATH] = () => ok([{ id: 'k2', periodId: 'p', periodName: '第1课' }]);
+      await sheet._onRefresh();
+      expect([sheet.list.map((c) => c.id), requestsTo(COURSEWARE_BY_PERIOD_PATH).map((r) => r.query.toString())]).toEqual([
+        ['k2'],
+        ['periodId=p&pageIndex=1&pageSize=10', 'periodId=p&pageIndex=1&pageSize=10'],
+      ]);
+      sheet.dispose();
+      expect([jest.mocked(showToast).mock.calls, overlayToast.mock.calls]).toEqual([[], []]);
     } finally {
       overlayToast.mockRestore();
       setCoursewareSheetOperations(before);

@@ -372,7 +372,7 @@ const CoursewareBar = observer(function CoursewareBar({ model, link }: { model: 
     <View style={barStyle(model)}>
       <Pressable accessibilityRole="button"
         testID="video_list_more_courseware"
-        onPress={() => void config.showMoreCoursewareSheet(model)}
+        onPress={() => config.showMoreCoursewareSheet(model)}
         style={{
           flex: 1,
           backgroundColor: Themes.black51Color(),

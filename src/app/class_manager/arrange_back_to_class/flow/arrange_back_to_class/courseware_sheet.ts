@@ -3,4 +3,4 @@ import type { SelectCoursewareSheetController } from '@/app/courseware/select_co
 
 export { SelectCoursewareSheetController, type QuoteArgs } from '@/app/courseware/select_courseware_sheet_controller';
 
-export type SelectCoursewareSheet = Pick<SelectCoursewareSheetController, 'checkAndShowSheet' | 'selectFileFromAlbum' | 'selectFileFromCamera'>;
+export type SelectCoursewareSheet = Pick<SelectCoursewareSheetController, 'checkAndShowSheet' | 'showSelectCoursewareSheet' | 'selectFileFromAlbum' | 'selectFileFromCamera'>;
