@@ -167,6 +167,8 @@ async function formActions(page, step, url, api, kind) {
   for (let i = 0; i < 25; i += 1) {
     await swipeUp(page, 420, { fromY: 0.8 });
     await page.waitForTimeout(150);
+    // The toast comes as the list reaches its end: looked for after every swipe, as it shows for 2 s.
+    if (await page.locator('[data-testid="overlay-toast"]').filter({ hasText: '当前仅支持添加学期内的舞蹈实践' }).count()) break;
     const box = await footer.boundingBox().catch(() => null);
     if (box && box.y > 0 && box.y + box.height < page.viewportSize().height) break;
   }
