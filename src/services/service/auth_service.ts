@@ -60,14 +60,16 @@ export class AuthService {
       this.failToLogin(REGION_COPY_FAILED);
       return;
     }
-    // Reading the saved tree converts all of it: not before the next page has been drawn.
-    Container.afterPaint(() => config.checkRegionData().catch((error: unknown) => debugPrint(`checkRegionData: ${String(error)}`)));
+    // Reading the saved tree converts all of it: not before the next page has been drawn (the first page
+    // this login opens, once it has been drawn and its ready steps ran).
+    const checkRegion = () => config.checkRegionData().catch((error: unknown) => debugPrint(`checkRegionData: ${String(error)}`));
     runInAction(() => {
       this.isLogin = true;
     });
     const userInfo = Container.find(UserInfoController);
     userInfo.initializeUserEntity(user);
     if (isProfileComplete(userInfo.state.user)) {
+      Container.afterNextPage(checkRegion);
       Container.find(MessageService).requestUnreadMessage();
       Container.find(StatisticsService).initUM();
       Container.find(WeChatService).init();
@@ -81,6 +83,7 @@ export class AuthService {
       Navigation.offAllNamed(this.firstPageAfterLogin(config)).catch((error: unknown) => reportError(error));
       return;
     }
+    Container.afterPaint(checkRegion);
     debugPrint(Navigation.currentRoute);
     if (Navigation.currentRoute === Routes.login) {
       this.loginNextPage?.();
