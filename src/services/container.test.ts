@@ -99,6 +99,45 @@ describe('Container', () => {
   });
 });
 
+describe('Container work for the next page', () => {
+  let route: string | undefined;
+  let frames: (() => void)[];
+  const paint = () => {
+    const due = frames;
+    frames = [];
+    due.forEach((fn) => fn());
+  };
+  beforeEach(() => {
+    Container.reset();
+    frames = [];
+    route = 'splash#1';
+    Container.setRouteProvider(() => route);
+    Container.setReadyScheduler((fn) => frames.push(fn));
+  });
+
+  it('runs a frame after the ready steps of the next route, not for the current route or permanent services', () => {
+    const work = jest.fn();
+    Container.afterNextPage(work);
+    Container.put(Other, new Other());
+    Container.put(Service, new Service(), { tag: 'app', permanent: true });
+    route = 'tab_bar#2';
+    Container.lazyPut(Service, () => new Service());
+    paint();
+    paint();
+    expect(work).not.toHaveBeenCalled();
+    const page = Container.find(Service);
+    paint();
+    expect(page.log).toEqual(['init', 'ready']);
+    expect(work).not.toHaveBeenCalled();
+    paint();
+    expect(work).toHaveBeenCalledTimes(1);
+    Container.put(Other, new Other(), { tag: 'later' });
+    paint();
+    paint();
+    expect(work).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('Container route stacks', () => {
   let route: string | undefined;
   beforeEach(() => {

@@ -51,6 +51,8 @@ class DependencyContainer {
   private scheduleReady: (fn: () => void) => void = (fn) => setTimeout(fn, 0);
   /** Instances closed since their start: a ready step scheduled before the close does not run. */
   private closed = new WeakSet<object>();
+  /** Work waiting for the next page, with the route that was current when it was queued. */
+  private nextPageWork: { from: string | undefined; fn: () => void }[] = [];
 
   /** The navigation layer tells the container which route is current. */
   setRouteProvider(provider: () => string | undefined): void {
@@ -65,6 +67,24 @@ class DependencyContainer {
   /** Runs `fn` when a ready step would run: after the frame that draws what is rendered now. */
   afterPaint(fn: () => void): void {
     this.scheduleReady(fn);
+  }
+
+  /**
+   * Runs `fn` once the page opened next has been drawn and its ready steps have run: a frame after
+   * the ready time of the first registration of a route other than the current one. For start-up
+   * work that must not hold up the first page a start opens.
+   */
+  afterNextPage(fn: () => void): void {
+    this.nextPageWork.push({ from: this.currentRoute(), fn });
+  }
+
+  /** A registration of `routeKey` started: the work waiting for that page runs after its ready steps. */
+  private pageStarted(routeKey: string): void {
+    const due = this.nextPageWork.filter((w) => w.from !== routeKey);
+    if (due.length === 0) return;
+    this.nextPageWork = this.nextPageWork.filter((w) => w.from === routeKey);
+    // Its ready steps run after the frame that drew it; this work one frame later, after them all.
+    this.scheduleReady(() => this.scheduleReady(() => due.forEach((w) => w.fn())));
   }
 
   private stack(cls: ClassKey<unknown>, tag?: string): Registration[] {
@@ -93,11 +113,12 @@ class DependencyContainer {
     return top.routeKey === undefined || top.routeKey === routeKey ? top : undefined;
   }
 
-  private started(instance: unknown): void {
+  private started(instance: unknown, routeKey: string | undefined): void {
     const life = instance as Lifecycle;
     if (typeof instance === 'object' && instance !== null) this.closed.delete(instance);
     life.onInit?.();
     if (life.onReady) this.scheduleReady(() => this.isClosed(instance) || life.onReady?.());
+    if (routeKey !== undefined) this.pageStarted(routeKey);
   }
 
   private close(instance: unknown): void {
@@ -113,7 +134,7 @@ class DependencyContainer {
     if (reg.instance === undefined && reg.factory) {
       reg.instance = reg.factory();
       reg.factory = undefined;
-      this.started(reg.instance);
+      this.started(reg.instance, reg.routeKey);
     }
     return reg.instance;
   }
@@ -128,7 +149,7 @@ class DependencyContainer {
     const existing = this.reusable(stack, routeKey);
     if (existing) return this.instanceOf(existing) as T;
     stack.push({ instance, routeKey });
-    this.started(instance);
+    this.started(instance, routeKey);
     return instance;
   }
 
@@ -235,6 +256,7 @@ class DependencyContainer {
   reset(): void {
     this.byClass.clear();
     this.closed = new WeakSet();
+    this.nextPageWork = [];
   }
 }
 

@@ -67,10 +67,10 @@ export class SplashController implements Lifecycle {
       this.toLogin();
       return;
     }
-    // The device read (in the browser a parse of the user agent) waits for the next frame, so the
-    // first page after the login is drawn before it; its requests may go out before the facts are known.
+    // The device read (in the browser a parse of the user agent) waits until the first page after the
+    // login has been drawn; that page's requests may go out before the facts are known.
     const config = Container.find(GlobalConfigService);
-    Container.afterPaint(() => config.requestDeviceData().catch((error: unknown) => reportError(error)));
+    Container.afterNextPage(() => config.requestDeviceData().catch((error: unknown) => reportError(error)));
     const auth = Container.find(AuthService);
     // The pending upload belongs to the signed-in user, so it resumes once the user is set.
     auth

@@ -15,7 +15,7 @@ import { DelayServices } from './delay_services';
 import { GlobalConfigService } from './global_config_service';
 import { DBService } from './db_service';
 import { SharedPreferencesService } from './shared_preferences_services';
-import { ok, registerShell, settle, type ShellKit, startShellServer } from './testing/shell_kit';
+import { ok, pause, registerShell, settle, type ShellKit, startShellServer } from './testing/shell_kit';
 import { UploadService } from './upload/upload_service';
 import { UserInfoController } from './user_info_controller';
 import { allowConsoleError } from '@/utility/testing/console_kit';
@@ -52,6 +52,8 @@ afterEach(() => {
 });
 
 const stack = () => Navigation.routes.map((r) => r.name);
+/** The page on top is drawn: it registers its controller on its route. */
+const drawPage = () => Container.put(class PageController {}, {});
 
 describe('loginSuccess chooses the first page', () => {
   it.each<[string, string, boolean, number | undefined, string, string[]]>([
@@ -78,6 +80,8 @@ describe('loginSuccess chooses the first page', () => {
     const incomplete = status === 0;
     expect(nextStep).toHaveBeenCalledTimes(incomplete && from === '/login' ? 1 : 0);
     if (incomplete && from !== '/login') expect(Navigation.arguments).toEqual({ toIdentifyPage: true });
+    drawPage();
+    await pause(20);
     await settle();
     const paths = kit.paths();
     expect(paths.includes('/org/message/check')).toBe(!incomplete);
@@ -86,16 +90,24 @@ describe('loginSuccess chooses the first page', () => {
     expect(kit.push.count('setup')).toBe(incomplete ? 0 : 1);
   });
 
-  it('asks for a newer region tree only once the next page has been drawn', async () => {
+  it('asks for a newer region tree only once the page the login opens has been drawn and its ready steps ran', async () => {
     const steps: (() => void)[] = [];
+    const paint = async () => {
+      for (const step of steps.splice(0)) step();
+      await settle();
+    };
     Container.setReadyScheduler((fn) => steps.push(fn));
     try {
       await auth.loginSuccess(user(1));
       await settle();
       expect(stack()).toEqual(['/first_open_video']);
+      await paint();
+      await paint();
       expect(kit.paths()).not.toContain('/user/public/region/tree');
-      for (const step of steps.splice(0)) step();
-      await settle();
+      drawPage();
+      await paint();
+      expect(kit.paths()).not.toContain('/user/public/region/tree');
+      await paint();
       expect(kit.paths()).toContain('/user/public/region/tree');
     } finally {
       Container.setReadyScheduler((fn) => setTimeout(fn, 0));
@@ -195,6 +207,32 @@ describe('logout', () => {
 });
 
 describe('the database of a login', () => {
+  it('opens once the page the login opens has been drawn and its ready steps ran', async () => {
+    const steps: (() => void)[] = [];
+    const paint = async () => {
+      for (const step of steps.splice(0)) step();
+      await settle();
+    };
+    Container.setReadyScheduler((fn) => steps.push(fn));
+    const open = jest.spyOn(DelayServices, 'initDelayServices');
+    try {
+      await auth.loginSuccess(user(1));
+      await settle();
+      expect(stack()).toEqual(['/first_open_video']);
+      await paint();
+      await paint();
+      expect(open).not.toHaveBeenCalled();
+      drawPage();
+      await paint();
+      expect(open).not.toHaveBeenCalled();
+      await paint();
+      expect(open).toHaveBeenCalledTimes(1);
+    } finally {
+      open.mockRestore();
+      Container.setReadyScheduler((fn) => setTimeout(fn, 0));
+    }
+  });
+
   it('is opened once and reused by a second login', async () => {
     Container.delete(DBService);
     const opened: DBService[] = [];

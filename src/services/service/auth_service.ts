@@ -47,8 +47,11 @@ export class AuthService {
 
   /** Starts everything a signed-in user needs, then opens the first page after the login. */
   async loginSuccess(user: UserModelEntity): Promise<void> {
-    // The delayed services load with the first login, not at start.
-    quietImport(() => import('./delay_services')).then(({ DelayServices }) => DelayServices.initDelayServices()).catch((error: unknown) => reportError(error));
+    // The delayed services load with the first login, not at start: the database opens once the page
+    // the login opens has been drawn (nothing finds it sooner).
+    Container.afterNextPage(() => {
+      quietImport(() => import('./delay_services')).then(({ DelayServices }) => DelayServices.initDelayServices()).catch((error: unknown) => reportError(error));
+    });
     const config = Container.find(GlobalConfigService);
     try {
       await config.copyBundleRegionFileToDocuments();
@@ -57,14 +60,16 @@ export class AuthService {
       this.failToLogin(REGION_COPY_FAILED);
       return;
     }
-    // Reading the saved tree converts all of it: not before the next page has been drawn.
-    Container.afterPaint(() => config.checkRegionData().catch((error: unknown) => debugPrint(`checkRegionData: ${String(error)}`)));
+    // Reading the saved tree converts all of it: not before the next page has been drawn (the first page
+    // this login opens, once it has been drawn and its ready steps ran).
+    const checkRegion = () => config.checkRegionData().catch((error: unknown) => debugPrint(`checkRegionData: ${String(error)}`));
     runInAction(() => {
       this.isLogin = true;
     });
     const userInfo = Container.find(UserInfoController);
     userInfo.initializeUserEntity(user);
     if (isProfileComplete(userInfo.state.user)) {
+      Container.afterNextPage(checkRegion);
       Container.find(MessageService).requestUnreadMessage();
       Container.find(StatisticsService).initUM();
       Container.find(WeChatService).init();
@@ -78,6 +83,7 @@ export class AuthService {
       Navigation.offAllNamed(this.firstPageAfterLogin(config)).catch((error: unknown) => reportError(error));
       return;
     }
+    Container.afterPaint(checkRegion);
     debugPrint(Navigation.currentRoute);
     if (Navigation.currentRoute === Routes.login) {
       this.loginNextPage?.();

@@ -18,7 +18,7 @@ import { NetworkStatusService } from './network_status_service';
 import { MemoryKeyValueStore } from './preferences_store';
 import { DBService } from './db_service';
 import { SharedPreferencesService } from './shared_preferences_services';
-import { fakeDeviceInfo, ok, registerShell, settle, startShellServer } from './testing/shell_kit';
+import { fakeDeviceInfo, ok, registerShell, settle, SHELL_ROUTES, startShellServer, testRoutes } from './testing/shell_kit';
 import { UserInfoController } from './user_info_controller';
 
 const { server } = startShellServer();
@@ -103,8 +103,18 @@ describe('initServices', () => {
 describe('the splash decision', () => {
   const storedUser = (json: Record<string, unknown>) => encodeJson(json as never);
 
+  /** The controller of the page a resumed login opens, made when that page is drawn. */
+  class FirstPageController {
+    onReady = jest.fn();
+  }
+  const routes = testRoutes(SHELL_ROUTES, {
+    '/first_open_video': { dependencies: () => Container.lazyPut(FirstPageController, () => new FirstPageController()) },
+  });
+  /** The first page after the login is drawn: its page finds its controller. */
+  const drawFirstPage = () => Container.find(FirstPageController);
+
   async function startSplash(options: Parameters<typeof registerShell>[1] = {}) {
-    const kit = await registerShell(server, options);
+    const kit = await registerShell(server, { routes, ...options });
     Container.put(DBService, { onClose: () => undefined } as unknown as DBService, { permanent: true });
     await new SplashController().jumpToNextPage();
     return kit;
@@ -144,6 +154,8 @@ describe('the splash decision', () => {
       handler: () => ok(null),
     });
     await settle();
+    drawFirstPage();
+    await settle();
     setPendingUploadResume(() => undefined);
     expect(seen).toEqual(['u7']);
     expect(Container.find(AuthService).isLogin).toBe(true);
@@ -153,17 +165,26 @@ describe('the splash decision', () => {
     Container.find(AuthService).onClose();
   });
 
-  it('reads the device facts after the frame that follows the resumed login, not before its page is opened', async () => {
+  it('reads the device facts once the page the resumed login opens has been drawn and its ready steps ran', async () => {
     const afterPaint: (() => void)[] = [];
+    const paint = async () => {
+      for (const fn of afterPaint.splice(0)) fn();
+      await settle();
+    };
     Container.setReadyScheduler((fn) => afterPaint.push(fn));
     try {
       await startSplash({ storedUser: storedUser({ uid: 'u8', token: 't8', userSimpleVO: { moduleInfoStatus: 1 } }), handler: () => ok(null) });
       await settle();
       expect(Navigation.routes.map((r) => r.name)).toEqual(['/first_open_video']);
       const config = Container.find(GlobalConfigService);
+      await paint();
+      await paint();
       expect(config.deviceName).toBe('');
-      for (const fn of afterPaint.splice(0)) fn();
-      await settle();
+      const page = drawFirstPage();
+      await paint();
+      expect(page.onReady).toHaveBeenCalledTimes(1);
+      expect(config.deviceName).toBe('');
+      await paint();
       expect(config.deviceName).toBe('TP1A');
     } finally {
       Container.setReadyScheduler((fn) => setTimeout(fn, 0));
