@@ -1,9 +1,7 @@
 /**
  * @jest-environment node
  */
-import { reaction } from 'mobx';
-
-import { serve, failed, ok, requestsTo, settle, setUpClassWorld, waitUntil } from '@/app/testing/class_kit';
+import { serve, failed, ok, requestsTo, settle, setUpClassWorld } from '@/app/testing/class_kit';
 import { CategoryEntity } from '@/models/course/category_entity';
 import { Container } from '@/services/container';
 import { showToast } from '@/services/overlay/overlay_helpers';
@@ -56,21 +54,6 @@ describe('the certificate centre', () => {
     await settle();
     await settle();
     expect([controller.state.categories.map((c) => c.id), requestsTo(STATISTICS).length, jest.mocked(showToast).mock.calls.length]).toEqual([['1'], 1, 0]);
-  });
-
-  it('asks for the statistics as the categories arrive, before any tab is drawn from them', async () => {
-    serve({ [CATEGORIES]: ok(categories('1', '2')), [STATISTICS]: statistics });
-    const controller = centre();
-    const asked = jest.spyOn(Container.find(UserInfoController), 'requestMyCertificateDataStatistics');
-    const askedWhenShown: number[] = [];
-    const stop = reaction(
-      () => controller.state.categories,
-      () => askedWhenShown.push(asked.mock.calls.length),
-    );
-    controller.onReady();
-    await waitUntil(() => askedWhenShown.length > 0);
-    stop();
-    expect(askedWhenShown).toEqual([1]);
   });
 
   it('the share icon opens the sheet of recent certificates', () => {

@@ -20,40 +20,33 @@ export async function fetchCertificates(path: string, params: Record<string, unk
   return reply.data?.userValues ?? [];
 }
 
-/**
- * The certificate categories; a present, non-empty reply replaces them, anything else is ignored.
- * `answered` runs as the request ends, replied or not, before the categories are applied.
- */
-export async function fetchCertificateCategories(cancelToken: CancelToken, apply: (list: CategoryEntity[]) => void, answered?: () => void): Promise<void> {
-  let list: CategoryEntity[] | null | undefined;
+/** The certificate categories; a present, non-empty reply replaces them, anything else is ignored. */
+export async function fetchCertificateCategories(cancelToken: CancelToken, apply: (list: CategoryEntity[]) => void): Promise<void> {
   try {
     const reply = await HttpUtil.getInstance().get(CATEGORY_LIST_PATH, {
       type: listOf(CategoryEntity),
       params: { categoryType: 3, categoryFloor: 3 },
       cancelToken,
     });
-    list = reply.data;
+    if (reply.data && reply.data.length > 0) apply(reply.data);
   } catch {
     // the page keeps its tabs
   }
-  answered?.();
-  if (list && list.length > 0) apply(list);
 }
 
 export class CertificateController extends PageController implements Lifecycle {
   readonly state = new CertificateState();
 
-  /** The categories, then the teacher's figures: those leave as the categories arrive, before their tabs are drawn. */
   onReady(): void {
-    void this.fetchCategory(() => void this.fetchUserCertificateData());
+    void this.fetchCategory().then(() => this.fetchUserCertificateData());
   }
 
   onClose(): void {
     this.scope.close();
   }
 
-  fetchCategory(answered?: () => void): Promise<void> {
-    return fetchCertificateCategories(this.cancelToken, (list) => this.setCategories(list), answered);
+  fetchCategory(): Promise<void> {
+    return fetchCertificateCategories(this.cancelToken, (list) => this.setCategories(list));
   }
 
   private setCategories = action((list: CategoryEntity[]) => {
