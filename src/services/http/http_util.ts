@@ -301,7 +301,9 @@ export class HttpUtil {
       withXSRFToken: false,
       ...(this.adapter ? { adapter: this.adapter } : {}),
     });
-    dio.interceptors.request.use((config) => this.insertGlobalParams(config));
+    // Synchronous, so that a call leaves in the task that makes it: a render queued by the caller in
+    // the same task (a reply's state shown) then comes after the request is on its way.
+    dio.interceptors.request.use((config) => this.insertGlobalParams(config), undefined, { synchronous: true });
     dio.interceptors.response.use(
       (response) => response,
       (error: unknown) => {
@@ -462,9 +464,12 @@ export class HttpUtil {
       let response: AxiosResponse<unknown>;
       try {
         // A library that cannot be loaded (the web build offline) fails the call as the network would.
-        const dio = await this.client().catch((error: unknown) => {
-          throw new CallFailure(formatError(error));
-        });
+        // Once the client is made it is used at once, without waiting a turn.
+        const dio =
+          this.dio ??
+          (await this.client().catch((error: unknown) => {
+            throw new CallFailure(formatError(error));
+          }));
         response = await dio.request<unknown>({
           method: verb.toUpperCase(),
           url: path,

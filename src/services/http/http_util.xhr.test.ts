@@ -53,3 +53,15 @@ describe('time limits over XMLHttpRequest', () => {
     expect(await outcome(HttpUtil.getInstance().get('/slow'))).toEqual({ ok: false, code: -997, msg: '响应超时' });
   });
 });
+
+describe('sending over XMLHttpRequest', () => {
+  it('sends a call in the task that makes it once the client is made, ahead of what the caller queues next', async () => {
+    HttpUtil.configure({ timeoutMs: 2000 });
+    server.reset(() => ({ headers: CORS, body: envelope(200, true, '1') }));
+    await HttpUtil.getInstance().get('/first');
+    const sent = jest.spyOn(XMLHttpRequest.prototype, 'send');
+    const call = HttpUtil.getInstance().get('/next');
+    expect(sent).toHaveBeenCalledTimes(1);
+    expect(await outcome(call)).toEqual({ ok: true, code: 200, data: 1 });
+  });
+});
