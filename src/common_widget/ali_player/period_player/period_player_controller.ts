@@ -212,11 +212,12 @@ export class PeriodPlayerController {
 
   /** A start that the duration, known late, puts at the end: from the beginning after all. */
   private resumeAgainstDuration(): void {
+    const blind = this.seekedBlind;
+    this.seekedBlind = false;
     const start = this.startPosition;
     if (start === undefined || start < this.state.duration - RESUME_END_MARGIN_MS) return;
     this.startPosition = undefined;
-    if (this.seekedBlind) this.playerController.seekTo(0);
-    this.seekedBlind = false;
+    if (blind) this.playerController.seekTo(0);
   }
 
   private autoStart(): void {
