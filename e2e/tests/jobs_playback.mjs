@@ -66,24 +66,36 @@ async function barsWith(page, id) {
   throw new Error(`the bars did not bring "${id}"`);
 }
 
-/** Pauses by the bar's button and waits for the watch-time report that the pause sends; its position in ms. */
-async function pauseAndReport(page, api, vid) {
-  const before = api.requests.filter((r) => r.path === REPORT_PATH).length;
-  await barsWith(page, 'player_play_pause');
-  await tap(page, byId(page, 'player_play_pause'));
-  await byId(page, 'icon_play').waitFor({ state: 'visible', timeout: 5000 });
+const reportsOf = (api, vid) => api.requests.filter((r) => r.path === REPORT_PATH && r.body?.vid === vid);
+
+/** Waits for a watch-time report of the video after the first `before`; the latest one's position in ms. */
+async function reportedAfter(page, api, vid, before, what) {
   for (const end = Date.now() + 10000; ; await page.waitForTimeout(100)) {
-    const report = api.requests.filter((r) => r.path === REPORT_PATH).slice(before).find((r) => r.body?.vid === vid);
+    const report = reportsOf(api, vid).slice(before).pop();
     if (report) return Number(report.body.position);
-    if (Date.now() > end) throw new Error('the pause sent no watch-time report');
+    if (Date.now() > end) throw new Error(`${what} sent no watch-time report`);
   }
 }
 
-/** Leaves the period page by the player's back arrow (shown with the bars). */
-async function leavePeriod(page) {
+/** Pauses by the bar's button and waits for the watch-time report that the pause sends; its position in ms. */
+async function pauseAndReport(page, api, vid) {
+  const before = reportsOf(api, vid).length;
+  await barsWith(page, 'player_play_pause');
+  await tap(page, byId(page, 'player_play_pause'));
+  await byId(page, 'icon_play').waitFor({ state: 'visible', timeout: 5000 });
+  return reportedAfter(page, api, vid, before, 'the pause');
+}
+
+/**
+ * Leaves the period page by the player's back arrow (shown with the bars). Leaving reports where the
+ * video stands, which can be a frame past the pause's report: that position in ms, where she left it.
+ */
+async function leavePeriod(page, api, vid) {
+  const before = reportsOf(api, vid).length;
   await barsWith(page, 'player_back');
   await tap(page, byId(page, 'player_back'));
   await route(page, '/period_detail').waitFor({ state: 'detached', timeout: 8000 });
+  return reportedAfter(page, api, vid, before, 'leaving');
 }
 
 /** Plays on from `left` ms: the first moment seen playing lies within a second and a half after it. */
@@ -100,11 +112,11 @@ export const tests = [
     const first = await playsFrom(page);
     if (first > 3) throw new Error(`a period never watched plays from ${first} s`);
     await playedTo(page, 12);
-    const left = await pauseAndReport(page, api, 'pv-3');
-    if (!(left >= 11000)) throw new Error(`the report says ${left} ms`);
-    await step(`第3课时 小跳 watched to ${Math.floor(left / 1000)} s and paused`);
+    const paused = await pauseAndReport(page, api, 'pv-3');
+    if (!(paused >= 11000)) throw new Error(`the report says ${paused} ms`);
+    await step(`第3课时 小跳 watched to ${Math.floor(paused / 1000)} s and paused`);
 
-    await leavePeriod(page);
+    const left = await leavePeriod(page, api, 'pv-3');
     const tile = byId(page, 'have_buy_period_1_0');
     await tile.locator('[data-testid="last_watched_mark"]').waitFor({ state: 'visible', timeout: 10000 });
     await tap(page, byId(page, 'continue_play'));
@@ -114,8 +126,8 @@ export const tests = [
     await step('"继续播放": it plays on from where she left it', 'have_buy.continue-resume');
 
     await playedTo(page, left / 1000 + 4);
-    const left2 = await pauseAndReport(page, api, 'pv-3');
-    await leavePeriod(page);
+    await pauseAndReport(page, api, 'pv-3');
+    const left2 = await leavePeriod(page, api, 'pv-3');
     await course.waitFor({ state: 'visible' });
     await tap(page, tile);
     await route(page, '/period_detail').getByText('第3课时 小跳').first().waitFor({ state: 'visible', timeout: 15000 });
@@ -124,8 +136,8 @@ export const tests = [
     await step('the tile marked "上次学到": on from there again', 'have_buy.last-watched-resume');
 
     await playedTo(page, left2 / 1000 + 4);
-    const left3 = await pauseAndReport(page, api, 'pv-3');
-    await leavePeriod(page);
+    await pauseAndReport(page, api, 'pv-3');
+    const left3 = await leavePeriod(page, api, 'pv-3');
     await goBack(page, '/tab_bar');
     await openTab(page, '我的');
     await tap(page, byId(page, 'mine_row_history'));

@@ -54,6 +54,22 @@ describe('PeriodPlayer', () => {
     expect(screen.getByTestId('portrait_progress_line')).toBeTruthy();
   });
 
+  it('keeps the video\'s view when its size becomes known, so the video is not loaded a second time', () => {
+    const created = jest.spyOn(player, 'onViewPlayerCreated');
+    render(<PeriodPlayer controller={controller} orientation="portrait" />);
+    const laidOut = (height: number) => {
+      const box = screen.UNSAFE_root.findAll((node) => typeof node.props.onLayout === 'function')[0];
+      fireEvent(box, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 750, height } } });
+    };
+    laidOut(422);
+    expect(screen.getByTestId('vendor_player_view')).toBeTruthy();
+    act(() => runInAction(() => (controller.state.videoRatio = 4 / 3)));
+    laidOut(563);
+    expect(screen.getByTestId('period_player')).toBeTruthy();
+    expect(screen.getByTestId('vendor_player_view')).toBeTruthy();
+    expect(created).toHaveBeenCalledTimes(1);
+  });
+
   it('the play button plays by hand and the loading line shows the speed', () => {
     act(() => runInAction(() => {
       controller.state.videoRatio = 16 / 9;

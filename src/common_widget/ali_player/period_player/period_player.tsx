@@ -24,32 +24,32 @@ export const PeriodPlayer = observer(function PeriodPlayer({
 }) {
   const { width, height: screenHeight } = useWindowDimensions();
   const s = controller.state;
-  if (s.videoRatio === 0) {
-    return (
-      <View testID="period_player_empty" style={{ width, height: (width * 9) / 16, backgroundColor: Themes.blackColor() }}>
-        <Player controller={controller.playerController} fit="cover" />
-        {/* The bars come with the video; until then (or when its period fails to load) the page can still be left. */}
-        <EmptyBoxBack />
-      </View>
-    );
-  }
+  const sized = s.videoRatio !== 0;
   const landscape = (orientation ?? (width > screenHeight ? 'landscape' : 'portrait')) === 'landscape';
-  const height = landscape ? screenHeight : width / s.videoRatio;
+  const height = !sized ? (width * 9) / 16 : landscape ? screenHeight : width / s.videoRatio;
+  // One tree before and after the size is known: a new view would load the video again from its start.
   return (
-    <View testID="period_player" style={{ width, height, overflow: 'hidden' }}>
+    <View testID={sized ? 'period_player' : 'period_player_empty'} style={{ width, height, overflow: 'hidden' }}>
       <View style={{ width, height, backgroundColor: Themes.blackColor() }}>
         <Player controller={controller.playerController} fit="cover" />
       </View>
-      <PlayerToolWidget controller={controller} />
-      <PlayerLoadingWidget netSpeed={s.netSpeed} isLoading={s.isLoading} />
-      <PlayerNetworkTipsWidget
-        hide={!s.isShowNetworkTips}
-        onContinue={() => {
-          runInAction(() => (s.isShowNetworkTips = false));
-          controller.play({ isManual: true });
-        }}
-        onExit={() => runInAction(() => (s.isShowNetworkTips = false))}
-      />
+      {sized ? (
+        <>
+          <PlayerToolWidget controller={controller} />
+          <PlayerLoadingWidget netSpeed={s.netSpeed} isLoading={s.isLoading} />
+          <PlayerNetworkTipsWidget
+            hide={!s.isShowNetworkTips}
+            onContinue={() => {
+              runInAction(() => (s.isShowNetworkTips = false));
+              controller.play({ isManual: true });
+            }}
+            onExit={() => runInAction(() => (s.isShowNetworkTips = false))}
+          />
+        </>
+      ) : (
+        // The bars come with the video; until then (or when its period fails to load) the page can still be left.
+        <EmptyBoxBack />
+      )}
     </View>
   );
 });

@@ -194,10 +194,11 @@ describe('PeriodPlayerController', () => {
     player.fired.onPrepared();
     expect(player.ops('seekTo').map((c) => c.value)).toEqual(seeks);
     expect(player.ops('play')).toHaveLength(1);
-    // Once there, a later preparing (a replay) leaves the player where it is.
+    // Once there, a later preparing (which starts the player over) goes back there; a start it was
+    // not sent to stays the start.
     player.fired.onPositionChanged(start ?? 0);
     player.fired.onPrepared();
-    expect(player.ops('seekTo').map((c) => c.value)).toEqual(seeks);
+    expect(player.ops('seekTo').map((c) => c.value)).toEqual([...seeks, ...seeks]);
   });
 
   it('sends a player that prepares again or reports an earlier time back to the start, a few times at most', async () => {
@@ -210,15 +211,16 @@ describe('PeriodPlayerController', () => {
     player.fired.onPrepared();
     player.fired.onPositionChanged(0);
     expect(seeks()).toEqual([22000, 22000, 22000]);
+    // There, then back at the beginning (its element loaded again): sent there once more.
     player.fired.onPositionChanged(21500);
     player.fired.onPositionChanged(300);
-    expect(seeks()).toHaveLength(3);
+    expect(seeks()).toEqual([22000, 22000, 22000, 22000]);
 
     // A player that never gets there stops being sent.
     await controller.requestVideoAuth(video('v2', 60000));
     player.fired.onPrepared();
     for (let i = 0; i < 6; i += 1) player.fired.onPositionChanged(i * 250);
-    expect(seeks()).toHaveLength(4 + 3);
+    expect(seeks()).toHaveLength(5 + 3);
 
     // Her own seek wins over the start.
     await controller.requestVideoAuth(video('v3', 60000));
@@ -227,6 +229,45 @@ describe('PeriodPlayerController', () => {
     player.fired.onPositionChanged(5000);
     player.fired.onPrepared();
     expect(seeks().slice(-2)).toEqual([22000, 5000]);
+  });
+
+  // The orders the player's events come in: each seek the player is sent.
+  it.each<[string, number | undefined, (fired: FakePlayerController['fired']) => void, number[]]>([
+    ['prepared, there, prepared again from 0', 60000, (f) => {
+      f.onPrepared();
+      f.onPositionChanged(22000);
+      f.onPrepared();
+    }, [22000, 22000]],
+    ['there and played on, then its element loaded again', 60000, (f) => {
+      f.onPrepared();
+      f.onPositionChanged(22000);
+      f.onPositionChanged(25000);
+      f.onPositionChanged(0);
+    }, [22000, 25000]],
+    ['a record without a length: prepared before the duration', undefined, (f) => {
+      f.onPrepared();
+      f.onDurationChanged(60000);
+    }, [22000]],
+    ['a record without a length: the duration ahead of prepared', undefined, (f) => {
+      f.onDurationChanged(60000);
+      f.onPrepared();
+    }, [22000]],
+  ])('resumes whatever the order: %s', async (_name, length, events, seeks) => {
+    const controller = make('wifi');
+    recorder.start = 22000;
+    await controller.requestVideoAuth(video('v1', length));
+    events(player.fired);
+    expect(player.ops('seekTo').map((c) => c.value)).toEqual(seeks);
+  });
+
+  it('a record without a length left at its end: the duration known after the seek starts it over', async () => {
+    const controller = make('wifi');
+    recorder.start = 59500;
+    await controller.requestVideoAuth(video('v1'));
+    player.fired.onPrepared();
+    player.fired.onDurationChanged(60000);
+    player.fired.onPrepared();
+    expect(player.ops('seekTo').map((c) => c.value)).toEqual([59500, 0]);
   });
 
   it('requests the authorisation after the recorder and loads only the latest reply', async () => {

@@ -62,9 +62,16 @@ export class PeriodPlayerController {
   private readonly networkStatusService: NetworkStatusService;
   /** Counts `requestVideoAuth` calls; only the latest one's reply loads. */
   private authSerial = 0;
-  /** Where the prepared video starts: the recorder's position of the teacher's last watching. */
+  /**
+   * Where a prepared video goes: the recorder's position of the teacher's last watching, then as far
+   * as it has played on from there; cleared by her own seek, the end, or the next video.
+   */
   private startPosition: number | undefined;
   private resumeTries = 0;
+  /** `state.duration` is the record's length or the media's, not the stand-in of a record without one. */
+  private durationKnown = false;
+  /** The player was sent to the start before its duration was known. */
+  private seekedBlind = false;
 
   constructor(
     readonly playerController: PlayerController,
@@ -110,7 +117,9 @@ export class PeriodPlayerController {
         // The media's own duration is shown; the recorder takes it only when the record has no length.
         if (!state.videoSimpleVO || !(duration > 0)) return;
         set(() => (state.duration = duration));
+        this.durationKnown = true;
         if (lengthOf(state.videoSimpleVO) === undefined) this.recordPlayTimeController?.setVideoLength(duration);
+        this.resumeAgainstDuration();
       },
       onPlayStatusChanged: (status) => {
         debugPrint(`period playStatus: ${status}`);
@@ -171,13 +180,13 @@ export class PeriodPlayerController {
 
   /**
    * The player goes to where she stopped, unless that is the end (then it starts from the beginning).
-   * A player that prepares again or reports a time before it (its first frames, a source set again)
-   * is sent there again, a few times at most, until it reports being there.
+   * A player that prepares again or reports a time before it (its first frames, a source set again,
+   * also after it got there) is sent there again, a few times in a row at most.
    */
   private resume(fromPosition = false): void {
     const start = this.startPosition;
     if (start === undefined) return;
-    if (!(start > 0) || start >= this.state.duration - RESUME_END_MARGIN_MS) {
+    if (!(start > 0) || (this.durationKnown && start >= this.state.duration - RESUME_END_MARGIN_MS)) {
       this.startPosition = undefined;
       return;
     }
@@ -185,15 +194,30 @@ export class PeriodPlayerController {
       this.startPosition = undefined;
       return;
     }
+    if (!this.durationKnown) this.seekedBlind = true;
     this.playerController.seekTo(Math.round(start));
   }
 
-  /** A position at (or past) the start ends the resume; an earlier one sends the player there again. */
+  /** A position at (or past) the start moves it on; an earlier one sends the player there again. */
   private resumeOnPosition(position: number): void {
     const start = this.startPosition;
     if (start === undefined) return;
-    if (position >= start - RESUME_END_MARGIN_MS) this.startPosition = undefined;
-    else this.resume(true);
+    if (position >= start - RESUME_END_MARGIN_MS) {
+      this.startPosition = Math.max(start, position);
+      this.resumeTries = 0;
+    } else {
+      this.resume(true);
+    }
+  }
+
+  /** A start that the duration, known late, puts at the end: from the beginning after all. */
+  private resumeAgainstDuration(): void {
+    const blind = this.seekedBlind;
+    this.seekedBlind = false;
+    const start = this.startPosition;
+    if (start === undefined || start < this.state.duration - RESUME_END_MARGIN_MS) return;
+    this.startPosition = undefined;
+    if (blind) this.playerController.seekTo(0);
   }
 
   private autoStart(): void {
@@ -211,6 +235,8 @@ export class PeriodPlayerController {
     });
     this.startPosition = undefined;
     this.resumeTries = 0;
+    this.durationKnown = length !== undefined;
+    this.seekedBlind = false;
     const recorder = this.recordPlayTimeController;
     if (recorder) {
       try {
