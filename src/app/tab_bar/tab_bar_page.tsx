@@ -12,6 +12,7 @@ import { ZQWillPopScopeWrapper } from '@/common_widget/zq_willPopScope_wrapper';
 import { Container } from '@/services/container';
 import { MessageService } from '@/services/service/message_service';
 import { Themes } from '@/services/themes';
+import { afterPaint } from '@/utility/after_paint';
 import { layoutStyles } from '@/common_widget/layout_styles';
 
 import { TAB_MINE, TabBarController } from './tab_bar_controller';
@@ -67,7 +68,10 @@ export const TabBarPage = observer(function TabBarPage() {
   const controller = usePageController(TabBarController);
   const current = controller.state.currentIndex;
   const tabBar = useRef<View>(null);
-  usePageTitle(TAB_ITEMS[current]?.label);
+  // The browser's title follows once the tab's frame is painted: it redraws the navigator, not the tab.
+  const [titled, setTitled] = useState(current);
+  useEffect(() => afterPaint(() => setTitled(current)), [current]);
+  usePageTitle(TAB_ITEMS[titled]?.label);
   // Each tab's page is built at its first show and then kept while the others are shown.
   const [pages, setPages] = useState<(ComponentType | undefined)[]>(() => [TAB_ITEMS[0].page()]);
   useEffect(() => {

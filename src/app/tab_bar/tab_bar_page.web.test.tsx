@@ -25,6 +25,8 @@ jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: {}
 jest.mock('@/services/service/version_util', () => ({ VersionUtil: { checkVersion: () => Promise.resolve() } }));
 
 const mockRenders: Record<string, number> = {};
+const mockTitles: string[] = [];
+jest.mock('@/common_widget/page_title', () => ({ usePageTitle: (title: string) => void mockTitles.push(title) }));
 jest.mock('./tab_pages', () => {
   const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native-web');
   const page = (label: string) => () =>
@@ -47,6 +49,7 @@ beforeEach(() => {
   Container.put(MessageService, new MessageService(), { permanent: true });
   Container.lazyPut(TabBarController, () => new TabBarController());
   for (const key of Object.keys(mockRenders)) delete mockRenders[key];
+  mockTitles.length = 0;
 });
 
 describe('tab switches in the browser', () => {
@@ -65,5 +68,13 @@ describe('tab switches in the browser', () => {
     expect(drawn('首页')).toEqual(['flex', 'hidden', 'none']);
     expect(drawn('我的')).toEqual(['flex', 'visible', 'auto']);
     expect(mockRenders).toEqual({ 首页: 1, 我的: 1 });
+  });
+
+  it("give the browser's title the new tab once the tab's frame is painted", async () => {
+    dom.render(<TabBarPage />);
+    act(() => Container.find(TabBarController).changeIndex(3));
+    expect(mockTitles.at(-1)).toBe('首页');
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+    expect(mockTitles.at(-1)).toBe('我的');
   });
 });
