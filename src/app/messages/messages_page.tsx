@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 
 import { usePageController } from '@/app/base/use_page_controller';
+import { AfterFirstPaint } from '@/common_widget/common_hooks/use_after_first_paint';
 import { ZQRefreshList } from '@/common_widget/refresh_list/zq_refresh_list';
 import { ZQAppBar } from '@/common_widget/zq_app_bar';
 import { layoutStyles } from '@/common_widget/layout_styles';
@@ -15,13 +16,16 @@ export function MessagesPage() {
   return (
     <View testID="messages_page" style={layoutStyles.whitePage}>
       <ZQAppBar title="我的消息" showBottomLine />
-      <ZQRefreshList
-        controller={controller.refreshController}
-        data={NO_ROWS}
-        renderItem={() => null}
-        enablePullUp
-        listHeader={<HeaderEntrancesWidget />}
-      />
+      {/* The tap that opens the page draws its bar; the entrances follow once that frame is painted. */}
+      <AfterFirstPaint>
+        <ZQRefreshList
+          controller={controller.refreshController}
+          data={NO_ROWS}
+          renderItem={() => null}
+          enablePullUp
+          listHeader={<HeaderEntrancesWidget />}
+        />
+      </AfterFirstPaint>
     </View>
   );
 }

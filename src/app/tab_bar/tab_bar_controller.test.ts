@@ -112,3 +112,15 @@ describe('tab reloads', () => {
     expect(unreadChecks).toBe(1);
   });
 });
+
+describe('a tap answered with the tab alone', () => {
+  it('shows the tab at once and refreshes it, in tap order, once the frame has been painted', () => {
+    const frames: (() => void)[] = [];
+    const bar = new TabBarController(() => now, (run) => void frames.push(run));
+    bar.changeIndex(TAB_COMPETITION);
+    bar.changeIndex(TAB_HOME);
+    expect([bar.state.currentIndex, unreadChecks, fired.length]).toEqual([TAB_HOME, 0, 0]);
+    frames.splice(0).forEach((run) => run());
+    expect([unreadChecks, inviteChecks, fired.length]).toEqual([1, 1, 1]);
+  });
+});

@@ -49,7 +49,14 @@ export class TabBarController implements Lifecycle {
   lastClassRefreshTime = 0;
   lastUnreadCheckTime = 0;
 
-  constructor(private readonly now: () => number = () => Date.now()) {}
+  /**
+   * `afterFrame` runs a tab's refresh: the bar's binding gives one that waits until the frame showing
+   * the tab has been painted, so a tap answers with the tab alone; at once by default.
+   */
+  constructor(
+    private readonly now: () => number = () => Date.now(),
+    private readonly afterFrame: (run: () => void) => void = (run) => run(),
+  ) {}
 
   onInit(): void {
     VersionUtil.checkVersion().catch((error: unknown) => reportError(error));
@@ -69,7 +76,7 @@ export class TabBarController implements Lifecycle {
     runInAction(() => {
       this.state.currentIndex = index;
     });
-    this.refreshData(index);
+    this.afterFrame(() => this.refreshData(index));
   }
 
   refreshData(index: number): void {

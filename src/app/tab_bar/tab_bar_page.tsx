@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { type ComponentType, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, View } from 'react-native';
+import { type ComponentType, memo, useEffect, useMemo, useRef, useState } from 'react';
+import { Image, Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { usePageController } from '@/app/base/use_page_controller';
 import { controlState } from '@/common_widget/accessibility';
@@ -12,6 +12,7 @@ import { ZQWillPopScopeWrapper } from '@/common_widget/zq_willPopScope_wrapper';
 import { Container } from '@/services/container';
 import { MessageService } from '@/services/service/message_service';
 import { Themes } from '@/services/themes';
+import { afterPaint } from '@/utility/after_paint';
 import { layoutStyles } from '@/common_widget/layout_styles';
 
 import { TAB_MINE, TabBarController } from './tab_bar_controller';
@@ -47,12 +48,30 @@ const UnreadDot = observer(function UnreadDot() {
   );
 });
 
+// In the browser a hidden tab keeps its styles and layout (its content is only skipped), so showing it
+// again needs no new layout of the whole page; elsewhere it is taken out of the layout.
+const hiddenTab = (Platform.OS === 'web' ? { contentVisibility: 'hidden', pointerEvents: 'none' } : { display: 'none' }) as ViewStyle;
+
+/** One kept-alive tab page; a tab switch draws again only the two slots whose shown state changed. */
+const TabSlot = memo(function TabSlot({ Page, shown }: { Page: ComponentType; shown: boolean }) {
+  // The same element each time: showing or hiding the slot does not draw its page again.
+  const page = useMemo(() => <Page />, [Page]);
+  return (
+    <View style={[StyleSheet.absoluteFill, shown ? null : hiddenTab]}>
+      <KeepAliveWrapper keepAlive>{page}</KeepAliveWrapper>
+    </View>
+  );
+});
+
 /** The signed-in teacher's home: four kept-alive pages and the bottom bar. */
 export const TabBarPage = observer(function TabBarPage() {
   const controller = usePageController(TabBarController);
   const current = controller.state.currentIndex;
   const tabBar = useRef<View>(null);
-  usePageTitle(TAB_ITEMS[current]?.label);
+  // The browser's title follows once the tab's frame is painted: it redraws the navigator, not the tab.
+  const [titled, setTitled] = useState(current);
+  useEffect(() => afterPaint(() => setTitled(current)), [current]);
+  usePageTitle(TAB_ITEMS[titled]?.label);
   // Each tab's page is built at its first show and then kept while the others are shown.
   const [pages, setPages] = useState<(ComponentType | undefined)[]>(() => [TAB_ITEMS[0].page()]);
   useEffect(() => {
@@ -75,15 +94,7 @@ export const TabBarPage = observer(function TabBarPage() {
       <View style={layoutStyles.whitePage} testID="tab_bar_page">
         <SkipLink testID="skip_to_tabs" label="跳到底部导航" target={tabBar} />
         <View style={layoutStyles.fill}>
-          {pages.map((Page, index) =>
-            Page ? (
-              <View key={index} style={{ flex: 1, display: index === current ? 'flex' : 'none' }}>
-                <KeepAliveWrapper keepAlive>
-                  <Page />
-                </KeepAliveWrapper>
-              </View>
-            ) : null,
-          )}
+          {pages.map((Page, index) => (Page ? <TabSlot key={index} Page={Page} shown={index === current} /> : null))}
         </View>
         <View
           ref={tabBar}

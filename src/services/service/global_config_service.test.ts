@@ -3,6 +3,7 @@
  */
 import { encodeJson } from '@/generated/json/base/json_value';
 import { ServerConfigEntity } from '@/models/config/server_config_entity';
+import { RegionEntity } from '@/models/region/region_entity';
 import { Container } from '@/services/container';
 
 import { GlobalConfigService, SCORE_LIST_FRESH_MS } from './global_config_service';
@@ -121,6 +122,20 @@ describe('the region file', () => {
     await settle();
     const tree = await config.getRegion();
     expect([tree.version, tree.list?.[0]?.name]).toEqual(['3', '北京市']);
+  });
+
+  it('converts the same file text once: pages opening the tree again share it, a new tree is read anew', async () => {
+    await config.copyBundleRegionFileToDocuments();
+    const converted = jest.spyOn(RegionEntity.prototype, 'fromJson');
+    const first = await config.getRegion();
+    expect(await config.getRegion()).toBe(first);
+    expect(converted).toHaveBeenCalledTimes(1);
+    server.reset(() => ok({ version: '3', list: [{ id: '1', name: '北京市' }] }));
+    await config.checkRegionData();
+    await settle();
+    const next = await config.getRegion();
+    expect([next.version, next === first]).toEqual(['3', false]);
+    converted.mockRestore();
   });
 
   it('answers from the shipped tree without a file and asks the server without a version', async () => {

@@ -54,6 +54,8 @@ export class GlobalConfigService {
   private scoreListFetchedAt = 0;
   private scoreListRequest: Promise<VideoScoreListEntity[]> | undefined;
   private _packageInfo: PackageInfo | undefined;
+  /** The tree last read from the region file, with the text it was read from: the same text is not converted again. */
+  private regionRead: { text: string; tree: RegionEntity } | undefined;
 
   constructor(
     readonly deviceInfo: DeviceInfoReader = expoDeviceInfo,
@@ -232,9 +234,13 @@ export class GlobalConfigService {
     loadRegionEntries();
     if (!(await this.files().exists(path))) return null;
     try {
-      const json = decodeJson(await this.files().read(path));
+      const text = await this.files().read(path);
+      if (this.regionRead?.text === text) return this.regionRead.tree;
+      const json = decodeJson(text);
       if (!isJsonObject(json)) throw new TypeError('not a tree');
-      return new RegionEntity().fromJson(json);
+      const tree = new RegionEntity().fromJson(json);
+      this.regionRead = { text, tree };
+      return tree;
     } catch (error) {
       debugPrint(`region file unreadable (${(error as Error)?.name ?? 'error'})`);
       return null;

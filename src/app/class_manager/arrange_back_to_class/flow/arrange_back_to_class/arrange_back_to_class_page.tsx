@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { hideKeyboard } from '@/app/base/hide_keyboard';
 import { usePageController } from '@/app/base/use_page_controller';
+import { AfterFirstPaint } from '@/common_widget/common_hooks/use_after_first_paint';
 import { RightArrow } from '@/common_widget/right_arrow';
 import { useRouteArguments } from '@/app/route/app_navigator';
 import { ZQEditNameSheetWidget } from '@/common_widget/name_edit_sheet/zq_edit_name_sheet_widget';
@@ -54,6 +55,8 @@ export const ArrangeBackToClassPage = observer(function ArrangeBackToClassPage()
   return (
     <View style={[styles.flex, { backgroundColor: Themes.whiteColor() }]}>
       <ZQAppBar title="布置回课练习" showBottomLine />
+      {/* The tap that opens the page draws its bar; the form follows once that frame is painted. */}
+      <AfterFirstPaint>
       {s.isLoadError ? (
         <NetworkError onRefresh={() => void c.requestSelectCourseware()} />
       ) : (
@@ -119,6 +122,7 @@ export const ArrangeBackToClassPage = observer(function ArrangeBackToClassPage()
           </View>
         </>
       )}
+      </AfterFirstPaint>
     </View>
   );
 });
