@@ -7,8 +7,9 @@ import { BuiltIndexContext, BuiltPages } from './built_pages';
 
 class PlayerState {
   builtIndex = 2;
+  neighboursBuilt = false;
   constructor() {
-    makeObservable(this, { builtIndex: observable });
+    makeObservable(this, { builtIndex: observable, neighboursBuilt: observable });
   }
 }
 
@@ -19,7 +20,8 @@ describe('the pager pages follow the built index without the list drawn again', 
     let pageDraws = 0;
     const Page = () => {
       pageDraws += 1;
-      return <Text testID="built">{useContext(BuiltIndexContext)}</Text>;
+      const built = useContext(BuiltIndexContext);
+      return <Text testID="built">{`${built.index}${built.neighbours ? '±1' : ''}`}</Text>;
     };
     // Stands for the list: memoised like it, drawn again only when its own props change.
     const List = memo(function List() {
@@ -33,13 +35,15 @@ describe('the pager pages follow the built index without the list drawn again', 
     );
     expect(screen.getByTestId('built')).toHaveTextContent('2');
 
+    await act(async () => runInAction(() => (controller.playerState.neighboursBuilt = true)));
+    expect(screen.getByTestId('built')).toHaveTextContent('2±1');
     await act(async () => runInAction(() => (controller.playerState.builtIndex = 3)));
-    expect(screen.getByTestId('built')).toHaveTextContent('3');
+    expect(screen.getByTestId('built')).toHaveTextContent('3±1');
     expect(listDraws).toBe(1);
-    expect(pageDraws).toBe(2);
+    expect(pageDraws).toBe(3);
 
     view.unmount();
     runInAction(() => (controller.playerState.builtIndex = 4));
-    expect(pageDraws).toBe(2);
+    expect(pageDraws).toBe(3);
   });
 });

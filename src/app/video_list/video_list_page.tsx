@@ -52,7 +52,7 @@ const VideoPage = observer(function VideoPage({ controller, index, width, height
   const built = useContext(BuiltIndexContext);
   return (
     <InertView inert={index !== controller.currentIndex} style={[{ width, height }, pageContainment]}>
-      {isBuiltPage(index, built) ? children : null}
+      {isBuiltPage(index, built.index, built.neighbours) ? children : null}
     </InertView>
   );
 });
@@ -106,13 +106,20 @@ function Portrait({ controller }: { controller: VideoListController }) {
   const ref = useRef<View>(null);
   useNoTouchCopy(ref);
   const painted = useAfterFirstPaint();
+  const { width, height } = useWindowDimensions();
+  const layer = useRef<View>(null);
   return (
     <View ref={ref} testID="video_list_page" style={styles.black}>
-      {painted ? <Pager controller={controller} /> : null}
+      <PlayerLayer controller={controller} width={width} height={height} layer={layer} />
+      {painted ? <Pages controller={controller} layer={layer} /> : null}
       <Navigator controller={controller} />
     </View>
   );
 }
+
+const Pages = observer(function Pages({ controller, layer }: { controller: VideoListController; layer: RefObject<View | null> }) {
+  return controller.playerState.pagesShown ? <Pager controller={controller} layer={layer} /> : null;
+});
 
 const Navigator = observer(function Navigator({ controller }: { controller: VideoListController }) {
   if (!controller.state.isShowNavigator) return null;
@@ -182,12 +189,11 @@ const PlayerView = observer(function PlayerView({ controller, width, height }: {
   );
 });
 
-const Pager = observer(function Pager({ controller }: { controller: VideoListController }) {
+const Pager = observer(function Pager({ controller, layer }: { controller: VideoListController; layer: RefObject<View | null> }) {
   const { width, height } = useWindowDimensions();
   const list = useRef<FlatList<VideoListItemModel>>(null);
   const heightRef = useRef(height);
   heightRef.current = height;
-  const layer = useRef<View>(null);
   const [settle] = useState(
     () =>
       new PagerSettle(
@@ -219,7 +225,6 @@ const Pager = observer(function Pager({ controller }: { controller: VideoListCon
 
   return (
     <View style={{ width, height }}>
-      <PlayerLayer controller={controller} width={width} height={height} layer={layer} />
       {data.length === 0 ? null : (
         <BuiltPages controller={controller}>
         <FlatList

@@ -17,11 +17,18 @@ export class VideoListPlayerState {
   startedIndex = 0;
   /** The page whose neighbours are built: the current one, a task after it was started. */
   builtIndex = 0;
+  /** The pager is drawn: once the player has its view for the opened page, or cannot make one. */
+  pagesShown = false;
+  /**
+   * The neighbours of `builtIndex` are built as well: once the opened page has drawn its first
+   * video frame (or cannot play), and after every settled scroll.
+   */
+  neighboursBuilt = false;
   /** The landscape slider is being dragged. */
   isSliding = false;
   orientationStatus = OrientationStatus.portrait;
 
   constructor() {
-    makeObservable(this, { orientationStatus: observable, currentIndex: observable, builtIndex: observable });
+    makeObservable(this, { orientationStatus: observable, currentIndex: observable, builtIndex: observable, neighboursBuilt: observable, pagesShown: observable });
   }
 }
