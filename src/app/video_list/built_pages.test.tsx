@@ -7,9 +7,8 @@ import { BuiltIndexContext, BuiltPages } from './built_pages';
 
 class PlayerState {
   builtIndex = 2;
-  neighboursBuilt = false;
   constructor() {
-    makeObservable(this, { builtIndex: observable, neighboursBuilt: observable });
+    makeObservable(this, { builtIndex: observable });
   }
 }
 
@@ -20,8 +19,7 @@ describe('the pager pages follow the built index without the list drawn again', 
     let pageDraws = 0;
     const Page = () => {
       pageDraws += 1;
-      const built = useContext(BuiltIndexContext);
-      return <Text testID="built">{`${built.index}${built.neighbours ? '±1' : ''}`}</Text>;
+      return <Text testID="built">{useContext(BuiltIndexContext)}</Text>;
     };
     // Stands for the list: memoised like it, drawn again only when its own props change.
     const List = memo(function List() {
@@ -35,15 +33,13 @@ describe('the pager pages follow the built index without the list drawn again', 
     );
     expect(screen.getByTestId('built')).toHaveTextContent('2');
 
-    await act(async () => runInAction(() => (controller.playerState.neighboursBuilt = true)));
-    expect(screen.getByTestId('built')).toHaveTextContent('2±1');
     await act(async () => runInAction(() => (controller.playerState.builtIndex = 3)));
-    expect(screen.getByTestId('built')).toHaveTextContent('3±1');
+    expect(screen.getByTestId('built')).toHaveTextContent('3');
     expect(listDraws).toBe(1);
-    expect(pageDraws).toBe(3);
+    expect(pageDraws).toBe(2);
 
     view.unmount();
     runInAction(() => (controller.playerState.builtIndex = 4));
-    expect(pageDraws).toBe(3);
+    expect(pageDraws).toBe(2);
   });
 });

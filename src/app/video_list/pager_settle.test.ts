@@ -109,16 +109,13 @@ describe('the pager settles before a page change runs', () => {
 
 describe('which pages build their content', () => {
   it.each([
-    [0, 0, true, true],
-    [1, 0, true, true],
-    [2, 0, true, false],
-    [4, 5, true, true],
-    [3, 5, true, false],
-    [7, 5, true, false],
-    [5, 5, false, true],
-    [4, 5, false, false],
-    [6, 5, false, false],
-  ])('page %i while resting on %i (neighbours built: %s): %s', (index, current, neighbours, built) => {
-    expect(isBuiltPage(index, current, neighbours)).toBe(built);
+    [0, 0, true],
+    [1, 0, true],
+    [2, 0, false],
+    [4, 5, true],
+    [3, 5, false],
+    [7, 5, false],
+  ])('page %i while resting on %i: %s', (index, current, built) => {
+    expect(isBuiltPage(index, current)).toBe(built);
   });
 });

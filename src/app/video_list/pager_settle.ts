@@ -82,10 +82,7 @@ export class PagerSettle {
   }
 }
 
-/**
- * Whether the page at `index` builds its content while the pager rests on `current`: it and, once
- * `neighbours` are built, its neighbours.
- */
-export function isBuiltPage(index: number, current: number, neighbours = true): boolean {
-  return Math.abs(index - current) <= (neighbours ? 1 : 0);
+/** Whether the page at `index` builds its content while the pager rests on `current`: it and its neighbours. */
+export function isBuiltPage(index: number, current: number): boolean {
+  return Math.abs(index - current) <= 1;
 }

@@ -378,44 +378,38 @@ describe('paging', () => {
 });
 
 describe('what the opened page draws first', () => {
-  const drawn = (controller: VideoListController) => ({ pages: controller.playerState.pagesShown, neighbours: controller.playerState.neighboursBuilt });
-
-  it('the pager once the player has its view, the neighbours once the first video frame is drawn', async () => {
+  it('the pager once the player has its view, a task after the next frame', async () => {
     const { controller } = await open([video('a'), video('b'), video('c')], 1);
     await jest.advanceTimersByTimeAsync(100);
-    expect(drawn(controller)).toEqual({ pages: false, neighbours: false });
+    expect(controller.playerState.pagesShown).toBe(false);
     vendor().events.onStateChanged?.(1, 'p');
+    expect(controller.playerState.pagesShown).toBe(false);
     await jest.advanceTimersByTimeAsync(0);
-    expect(drawn(controller)).toEqual({ pages: true, neighbours: false });
-    vendor().events.onRenderingStart?.('p');
-    await jest.advanceTimersByTimeAsync(0);
-    expect(drawn(controller)).toEqual({ pages: true, neighbours: true });
+    expect(controller.playerState.pagesShown).toBe(true);
   });
 
   it.each([
     ['an item without ovid', [video('a', { ovid: '' }), video('b')], () => undefined],
     ["another author's private video", [video('a', { auth: 0 }), video('b')], () => undefined],
     ['a player error', [video('a'), video('b')], () => vendor().events.onError?.(0x20050002, '', 'x', 'p')],
-  ])('%s: both at once', async (_name, list, then) => {
+  ])('%s: the pager at once', async (_name, list, then) => {
     const { controller } = await open(list, 0);
     then();
     await jest.advanceTimersByTimeAsync(0);
-    expect(drawn(controller)).toEqual({ pages: true, neighbours: true });
+    expect(controller.playerState.pagesShown).toBe(true);
   });
 
-  it('a player that reports nothing: the pager and then the neighbours at the latest; nothing once closed', async () => {
+  it('a player that reports nothing: the pager at the latest 300 ms after the ready step; nothing once closed', async () => {
     const { controller } = await open([video('a'), video('b')], 0);
     await jest.advanceTimersByTimeAsync(299);
-    expect(drawn(controller)).toEqual({ pages: false, neighbours: false });
+    expect(controller.playerState.pagesShown).toBe(false);
     await jest.advanceTimersByTimeAsync(2);
-    expect(drawn(controller)).toEqual({ pages: true, neighbours: false });
-    await jest.advanceTimersByTimeAsync(1200);
-    expect(drawn(controller)).toEqual({ pages: true, neighbours: true });
+    expect(controller.playerState.pagesShown).toBe(true);
 
     const other = (await open([video('c'), video('d')], 0)).controller;
     other.onClose();
-    await jest.advanceTimersByTimeAsync(2000);
-    expect(drawn(other)).toEqual({ pages: false, neighbours: false });
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(other.playerState.pagesShown).toBe(false);
   });
 });
 

@@ -35,9 +35,8 @@ import { VideoListState } from './video_list_state';
 
 const NETWORK_ERROR_CODES = [0x20050002, 0x20050003, 0x20050004];
 const MOBILE_TIP = '当前非Wi-Fi环境，请注意流量消耗。';
-/** By then after the ready step the opened page draws its pager, and its neighbours, whatever its player has done. */
+/** By then after the ready step the opened page draws its pager, whatever its player has done. */
 const PAGES_LATEST_MS = 300;
-const NEIGHBOURS_LATEST_MS = 1500;
 
 /** Where a video of `width` × `height` is drawn in an area: filled unless more than a quarter is cropped, then fitted. */
 export function calculateVideoRect(area: { width: number; height: number }, height: number, width: number): VideoRect {
@@ -108,8 +107,8 @@ export class VideoListController extends EventMixin(PageController) implements Z
   playerViewKey = 0;
   snapshotCallback: ((path: string) => void) | undefined;
   private networkWorker: IReactionDisposer | undefined;
-  private readonly raising = new Set<'pagesShown' | 'neighboursBuilt'>();
-  private fallbacks: ReturnType<typeof setTimeout>[] = [];
+  private pagesAsked = false;
+  private pagesLatest: ReturnType<typeof setTimeout> | undefined;
   private lifecycle: { remove(): void } | undefined;
   private readonly nextFrame: (fn: () => void) => void;
   private readonly appState: AppLifecycle;
@@ -191,18 +190,18 @@ export class VideoListController extends EventMixin(PageController) implements Z
     if (this.config?.isPlayInvalid) {
       const model = this.currentModel;
       if (model) runInAction(() => (model.isLoading = false));
-      this.buildNeighbours();
+      this.showPages();
     } else {
       this.start();
     }
-    this.fallbacks = [setTimeout(() => this.showPages(), PAGES_LATEST_MS), setTimeout(() => this.buildNeighbours(), NEIGHBOURS_LATEST_MS)];
+    if (!this.pagesAsked) this.pagesLatest = setTimeout(() => this.showPages(), PAGES_LATEST_MS);
     const config = this.config;
     if (config && config.listData.length < config.pageSize) this.refreshController.loadNoData();
   }
 
   onClose(): void {
     debugPrint('关闭了');
-    for (const timer of this.fallbacks) clearTimeout(timer);
+    clearTimeout(this.pagesLatest);
     this.listPlayer.onClose();
     this.lifecycle?.remove();
     ZQNavigatorBinding.getInstance().removeObserver(this);
@@ -284,7 +283,7 @@ export class VideoListController extends EventMixin(PageController) implements Z
     if (!this.isIOS && needClear) this.listPlayer.clearPlayerView();
     if (!model) {
       showToast('视频不存在');
-      this.buildNeighbours();
+      this.showPages();
       return;
     }
     runInAction(() => {
@@ -294,14 +293,14 @@ export class VideoListController extends EventMixin(PageController) implements Z
     });
     if (!model.vid || !model.ovid) {
       showToast('视频不存在');
-      this.buildNeighbours();
+      this.showPages();
       return;
     }
     if (model.permission !== 1) {
       if (this.isIOS) this.listPlayer.pause();
       else void this.listPlayer.stop();
       showToast('该视频已被作者设为私密');
-      this.buildNeighbours();
+      this.showPages();
       return;
     }
     if (!this.listPlayer.start(model.vid)) {
@@ -388,39 +387,21 @@ export class VideoListController extends EventMixin(PageController) implements Z
     if (this.playerState.currentIndex !== this.playerState.startedIndex) this.start();
     this.playerState.startedIndex = this.playerState.currentIndex;
     this.nextFrame(() =>
-      setTimeout(
-        () =>
-          this.scope.ifOpen(() =>
-            runInAction(() => {
-              this.playerState.builtIndex = this.playerState.currentIndex;
-              this.playerState.neighboursBuilt = true;
-            }),
-          ),
-        0,
-      ),
+      setTimeout(() => this.scope.ifOpen(() => runInAction(() => (this.playerState.builtIndex = this.playerState.currentIndex))), 0),
     );
     this._loadMoreAtEnd();
   }
 
   /**
-   * The opened page draws its pager once the player has its view (the video loads first, with the
-   * main thread free), and its neighbours once its first video frame is drawn; either at once when
+   * The opened page draws its pager a task after the next frame once the player has its view, so
+   * the play address is taken and the video starts loading before the pages are built; at once when
    * its video cannot play, and after a while at the latest.
    */
   private showPages(): void {
-    this.raiseAfterFrame('pagesShown');
-  }
-
-  private buildNeighbours(): void {
-    this.raiseAfterFrame('pagesShown');
-    this.raiseAfterFrame('neighboursBuilt');
-  }
-
-  /** Sets the flag a task after the next frame, once, and not after the page closed. */
-  private raiseAfterFrame(flag: 'pagesShown' | 'neighboursBuilt'): void {
-    if (this.playerState[flag] || this.raising.has(flag)) return;
-    this.raising.add(flag);
-    this.nextFrame(() => setTimeout(() => this.scope.ifOpen(() => runInAction(() => (this.playerState[flag] = true))), 0));
+    if (this.pagesAsked) return;
+    this.pagesAsked = true;
+    clearTimeout(this.pagesLatest);
+    this.nextFrame(() => setTimeout(() => this.scope.ifOpen(() => runInAction(() => (this.playerState.pagesShown = true))), 0));
   }
 
   /**
@@ -593,10 +574,7 @@ export class VideoListController extends EventMixin(PageController) implements Z
         else debugPrint(`info ${code} ${value} ${message ?? ''}`);
       },
       onCompletion: () => onItem((m) => (m.position = m.duration)),
-      onRenderingStart: () => {
-        onItem((m) => (m.isShowLoadingBg = false));
-        this.buildNeighbours();
-      },
+      onRenderingStart: () => onItem((m) => (m.isShowLoadingBg = false)),
       onStateChanged: (state) => {
         onItem((m) => (m.playerStatus = state));
         if (state === 1) {
@@ -611,7 +589,7 @@ export class VideoListController extends EventMixin(PageController) implements Z
         else if (state === 5) debugPrint('stopped');
       },
       onError: (code, extra, message) => {
-        this.buildNeighbours();
+        this.showPages();
         if (NETWORK_ERROR_CODES.includes(code)) showToast('无法连接网络，请检查网络是否正常');
         else Container.findOrNull(StatisticsService)?.statisticVideoListPlayerError(code, extra, message);
       },

@@ -73,15 +73,16 @@ afterEach(() => {
 });
 
 describe('the video page opened by a tap', () => {
-  it('draws its black page, top bar and player layer in the tap; the pager once the player has its view', async () => {
+  it('draws its black page and top bar in the tap, the player layer once that frame is painted, the pager once the player has its view', async () => {
     Navigation.start(routes, Routes.tabBar);
     render(<AppNavigator routes={routes} />);
     await act(async () => undefined);
     const list = [video('a'), video('b')];
     act(() => void Navigation.toNamed(Routes.videoList, new TwoVideos(list[0], list, 1, 10)));
-    for (const now of ['video_list_page', 'zq-back-button', 'video_list_player_layer']) expect(screen.getByTestId(now)).toBeTruthy();
-    expect(screen.queryByTestId('video_list_pager')).toBeNull();
+    for (const now of ['video_list_page', 'zq-back-button']) expect(screen.getByTestId(now)).toBeTruthy();
+    for (const later of ['video_list_pager', 'video_list_player_layer']) expect(screen.queryByTestId(later)).toBeNull();
     await frames();
+    expect(screen.getByTestId('video_list_player_layer')).toBeTruthy();
     expect(screen.queryByTestId('video_list_pager')).toBeNull();
 
     const player = listPlayers[listPlayers.length - 1]!;

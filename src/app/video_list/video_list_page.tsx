@@ -52,7 +52,7 @@ const VideoPage = observer(function VideoPage({ controller, index, width, height
   const built = useContext(BuiltIndexContext);
   return (
     <InertView inert={index !== controller.currentIndex} style={[{ width, height }, pageContainment]}>
-      {isBuiltPage(index, built.index, built.neighbours) ? children : null}
+      {isBuiltPage(index, built) ? children : null}
     </InertView>
   );
 });
@@ -100,7 +100,8 @@ const VideoListContent = observer(function VideoListContent({ config }: { config
 /**
  * The portrait pager; drawn again after landscape, it takes no click left over from the landscape
  * page's back tap. The tap that opens the page draws its frame (the black page and the top bar); the
- * pager with its pages and the player follow once that frame has been painted.
+ * player's layer follows once that frame has been painted, and the pager once the player has its
+ * view (the controller's `pagesShown`), so the video loads before the pages are built.
  */
 function Portrait({ controller }: { controller: VideoListController }) {
   const ref = useRef<View>(null);
@@ -110,7 +111,7 @@ function Portrait({ controller }: { controller: VideoListController }) {
   const layer = useRef<View>(null);
   return (
     <View ref={ref} testID="video_list_page" style={styles.black}>
-      <PlayerLayer controller={controller} width={width} height={height} layer={layer} />
+      {painted ? <PlayerLayer controller={controller} width={width} height={height} layer={layer} /> : null}
       {painted ? <Pages controller={controller} layer={layer} /> : null}
       <Navigator controller={controller} />
     </View>

@@ -19,16 +19,11 @@ export class VideoListPlayerState {
   builtIndex = 0;
   /** The pager is drawn: once the player has its view for the opened page, or cannot make one. */
   pagesShown = false;
-  /**
-   * The neighbours of `builtIndex` are built as well: once the opened page has drawn its first
-   * video frame (or cannot play), and after every settled scroll.
-   */
-  neighboursBuilt = false;
   /** The landscape slider is being dragged. */
   isSliding = false;
   orientationStatus = OrientationStatus.portrait;
 
   constructor() {
-    makeObservable(this, { orientationStatus: observable, currentIndex: observable, builtIndex: observable, neighboursBuilt: observable, pagesShown: observable });
+    makeObservable(this, { orientationStatus: observable, currentIndex: observable, builtIndex: observable, pagesShown: observable });
   }
 }
