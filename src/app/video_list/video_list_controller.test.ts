@@ -377,6 +377,42 @@ describe('paging', () => {
   });
 });
 
+describe('what the opened page draws first', () => {
+  it('the pager once the player has its view, a task after the next frame', async () => {
+    const { controller } = await open([video('a'), video('b'), video('c')], 1);
+    await jest.advanceTimersByTimeAsync(100);
+    expect(controller.playerState.pagesShown).toBe(false);
+    vendor().events.onStateChanged?.(1, 'p');
+    expect(controller.playerState.pagesShown).toBe(false);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(controller.playerState.pagesShown).toBe(true);
+  });
+
+  it.each([
+    ['an item without ovid', [video('a', { ovid: '' }), video('b')], () => undefined],
+    ["another author's private video", [video('a', { auth: 0 }), video('b')], () => undefined],
+    ['a player error', [video('a'), video('b')], () => vendor().events.onError?.(0x20050002, '', 'x', 'p')],
+  ])('%s: the pager at once', async (_name, list, then) => {
+    const { controller } = await open(list, 0);
+    then();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(controller.playerState.pagesShown).toBe(true);
+  });
+
+  it('a player that reports nothing: the pager at the latest 300 ms after the ready step; nothing once closed', async () => {
+    const { controller } = await open([video('a'), video('b')], 0);
+    await jest.advanceTimersByTimeAsync(299);
+    expect(controller.playerState.pagesShown).toBe(false);
+    await jest.advanceTimersByTimeAsync(2);
+    expect(controller.playerState.pagesShown).toBe(true);
+
+    const other = (await open([video('c'), video('d')], 0)).controller;
+    other.onClose();
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(other.playerState.pagesShown).toBe(false);
+  });
+});
+
 describe('player events', () => {
   it.each([
     ['a position within the duration', 4000, false, 4000],

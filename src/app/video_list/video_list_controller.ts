@@ -35,6 +35,8 @@ import { VideoListState } from './video_list_state';
 
 const NETWORK_ERROR_CODES = [0x20050002, 0x20050003, 0x20050004];
 const MOBILE_TIP = '当前非Wi-Fi环境，请注意流量消耗。';
+/** By then after the ready step the opened page draws its pager, whatever its player has done. */
+const PAGES_LATEST_MS = 300;
 
 /** Where a video of `width` × `height` is drawn in an area: filled unless more than a quarter is cropped, then fitted. */
 export function calculateVideoRect(area: { width: number; height: number }, height: number, width: number): VideoRect {
@@ -105,6 +107,8 @@ export class VideoListController extends EventMixin(PageController) implements Z
   playerViewKey = 0;
   snapshotCallback: ((path: string) => void) | undefined;
   private networkWorker: IReactionDisposer | undefined;
+  private pagesAsked = false;
+  private pagesLatest: ReturnType<typeof setTimeout> | undefined;
   private lifecycle: { remove(): void } | undefined;
   private readonly nextFrame: (fn: () => void) => void;
   private readonly appState: AppLifecycle;
@@ -186,15 +190,18 @@ export class VideoListController extends EventMixin(PageController) implements Z
     if (this.config?.isPlayInvalid) {
       const model = this.currentModel;
       if (model) runInAction(() => (model.isLoading = false));
+      this.showPages();
     } else {
       this.start();
     }
+    if (!this.pagesAsked) this.pagesLatest = setTimeout(() => this.showPages(), PAGES_LATEST_MS);
     const config = this.config;
     if (config && config.listData.length < config.pageSize) this.refreshController.loadNoData();
   }
 
   onClose(): void {
     debugPrint('关闭了');
+    clearTimeout(this.pagesLatest);
     this.listPlayer.onClose();
     this.lifecycle?.remove();
     ZQNavigatorBinding.getInstance().removeObserver(this);
@@ -276,6 +283,7 @@ export class VideoListController extends EventMixin(PageController) implements Z
     if (!this.isIOS && needClear) this.listPlayer.clearPlayerView();
     if (!model) {
       showToast('视频不存在');
+      this.showPages();
       return;
     }
     runInAction(() => {
@@ -285,15 +293,20 @@ export class VideoListController extends EventMixin(PageController) implements Z
     });
     if (!model.vid || !model.ovid) {
       showToast('视频不存在');
+      this.showPages();
       return;
     }
     if (model.permission !== 1) {
       if (this.isIOS) this.listPlayer.pause();
       else void this.listPlayer.stop();
       showToast('该视频已被作者设为私密');
+      this.showPages();
       return;
     }
-    if (!this.listPlayer.start(model.vid)) return;
+    if (!this.listPlayer.start(model.vid)) {
+      this.showPages();
+      return;
+    }
     void Container.findOrNull(StatisticsService)
       ?.videoClick(model.vid)
       .catch(() => undefined);
@@ -377,6 +390,18 @@ export class VideoListController extends EventMixin(PageController) implements Z
       setTimeout(() => this.scope.ifOpen(() => runInAction(() => (this.playerState.builtIndex = this.playerState.currentIndex))), 0),
     );
     this._loadMoreAtEnd();
+  }
+
+  /**
+   * The opened page draws its pager a task after the next frame once the player has its view, so
+   * the play address is taken and the video starts loading before the pages are built; at once when
+   * its video cannot play, and after a while at the latest.
+   */
+  private showPages(): void {
+    if (this.pagesAsked) return;
+    this.pagesAsked = true;
+    clearTimeout(this.pagesLatest);
+    this.nextFrame(() => setTimeout(() => this.scope.ifOpen(() => runInAction(() => (this.playerState.pagesShown = true))), 0));
   }
 
   /**
@@ -552,8 +577,10 @@ export class VideoListController extends EventMixin(PageController) implements Z
       onRenderingStart: () => onItem((m) => (m.isShowLoadingBg = false)),
       onStateChanged: (state) => {
         onItem((m) => (m.playerStatus = state));
-        if (state === 1) player.activePlayerView();
-        else if (state === 3) {
+        if (state === 1) {
+          player.activePlayerView();
+          this.showPages();
+        } else if (state === 3) {
           onItem((m) => {
             m.isPause = false;
             m.isLoading = false;
@@ -562,6 +589,7 @@ export class VideoListController extends EventMixin(PageController) implements Z
         else if (state === 5) debugPrint('stopped');
       },
       onError: (code, extra, message) => {
+        this.showPages();
         if (NETWORK_ERROR_CODES.includes(code)) showToast('无法连接网络，请检查网络是否正常');
         else Container.findOrNull(StatisticsService)?.statisticVideoListPlayerError(code, extra, message);
       },

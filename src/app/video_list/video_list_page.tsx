@@ -100,19 +100,27 @@ const VideoListContent = observer(function VideoListContent({ config }: { config
 /**
  * The portrait pager; drawn again after landscape, it takes no click left over from the landscape
  * page's back tap. The tap that opens the page draws its frame (the black page and the top bar); the
- * pager with its pages and the player follow once that frame has been painted.
+ * player's layer follows once that frame has been painted, and the pager once the player has its
+ * view (the controller's `pagesShown`), so the video loads before the pages are built.
  */
 function Portrait({ controller }: { controller: VideoListController }) {
   const ref = useRef<View>(null);
   useNoTouchCopy(ref);
   const painted = useAfterFirstPaint();
+  const { width, height } = useWindowDimensions();
+  const layer = useRef<View>(null);
   return (
     <View ref={ref} testID="video_list_page" style={styles.black}>
-      {painted ? <Pager controller={controller} /> : null}
+      {painted ? <PlayerLayer controller={controller} width={width} height={height} layer={layer} /> : null}
+      {painted ? <Pages controller={controller} layer={layer} /> : null}
       <Navigator controller={controller} />
     </View>
   );
 }
+
+const Pages = observer(function Pages({ controller, layer }: { controller: VideoListController; layer: RefObject<View | null> }) {
+  return controller.playerState.pagesShown ? <Pager controller={controller} layer={layer} /> : null;
+});
 
 const Navigator = observer(function Navigator({ controller }: { controller: VideoListController }) {
   if (!controller.state.isShowNavigator) return null;
@@ -182,12 +190,11 @@ const PlayerView = observer(function PlayerView({ controller, width, height }: {
   );
 });
 
-const Pager = observer(function Pager({ controller }: { controller: VideoListController }) {
+const Pager = observer(function Pager({ controller, layer }: { controller: VideoListController; layer: RefObject<View | null> }) {
   const { width, height } = useWindowDimensions();
   const list = useRef<FlatList<VideoListItemModel>>(null);
   const heightRef = useRef(height);
   heightRef.current = height;
-  const layer = useRef<View>(null);
   const [settle] = useState(
     () =>
       new PagerSettle(
@@ -219,7 +226,6 @@ const Pager = observer(function Pager({ controller }: { controller: VideoListCon
 
   return (
     <View style={{ width, height }}>
-      <PlayerLayer controller={controller} width={width} height={height} layer={layer} />
       {data.length === 0 ? null : (
         <BuiltPages controller={controller}>
         <FlatList

@@ -17,11 +17,13 @@ export class VideoListPlayerState {
   startedIndex = 0;
   /** The page whose neighbours are built: the current one, a task after it was started. */
   builtIndex = 0;
+  /** The pager is drawn: once the player has its view for the opened page, or cannot make one. */
+  pagesShown = false;
   /** The landscape slider is being dragged. */
   isSliding = false;
   orientationStatus = OrientationStatus.portrait;
 
   constructor() {
-    makeObservable(this, { orientationStatus: observable, currentIndex: observable, builtIndex: observable });
+    makeObservable(this, { orientationStatus: observable, currentIndex: observable, builtIndex: observable, pagesShown: observable });
   }
 }
