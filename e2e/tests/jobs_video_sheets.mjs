@@ -2,7 +2,7 @@
  * Jobs by touch of 陈静 (13900000001) on the sheets of the video page: the remark sheet's replies to
  * replies, a reply deleted, the writers' pages, the pull-down and the close icon.
  */
-import { pullToRefresh } from '../kits.mjs';
+import { errorView, pullToRefresh, tapCheckNetwork, tapRefreshPage } from '../kits.mjs';
 import { FAKE_MEDIA, openSubmission } from '../video_notes_kit.mjs';
 import { byId, byText, chooseFiles, holdFinger, job, onScreen, openExcellentWork, openTab, swipeTo, tapTo, ownMp4, playsOn, returningPhone, route, tapAt, titleOnScreen, signInByTouch, swipe, swipeDown, swipeThrough, swipeUp, tap, toast, toastGone, typeInto } from '../touch.mjs';
 
@@ -678,5 +678,29 @@ export const tests = [
     await titleOnScreen(page, title);
     await playsOn(page);
     await step('pulled down on the first video: no header, nothing asked, the same video plays on', 'video_list.pull-down-none');
+  }),
+  job("her courseware's period sheet whose first load fails: the error view, 检查网络, then 刷新页面 brings the teachers' courseware", async ({ page, step, url, api }) => {
+    let asked = 0;
+    const sheet = await openCoursewareSheet(page, url, api, () => {
+      asked = api.requests.filter((r) => r.path === COURSEWARE).length;
+      api.next(`GET ${COURSEWARE}`, { code: 500, msg: '服务繁忙' });
+    });
+    await errorView(sheet);
+    const sent = api.requests.filter((r) => r.path === COURSEWARE).slice(asked);
+    if (sent.length !== 1 || String(sent[0].query?.pageIndex) !== '1') throw new Error(`the sheet asked ${JSON.stringify(sent.map((r) => r.query))}`);
+    if (!(await route(page, '/video_list').isVisible())) throw new Error('the video page closed');
+    await page.waitForTimeout(400);
+    await step("the sheet's first page failed: its error view under the title");
+
+    await tapCheckNetwork(page, api, sheet);
+    await step('检查网络: nothing opens in the browser, the error view stays', 'video_list.courseware-sheet-check-network');
+
+    await tapRefreshPage(page, api, sheet, { path: COURSEWARE, seen: sheet.getByText('李梦', { exact: true }) });
+    await sheet.getByText('张悦', { exact: true }).waitFor({ state: 'visible', timeout: 5000 });
+    // The refresh asks page 1; the short list may then ask page 2 at its end.
+    const again = api.requests.filter((r) => r.path === COURSEWARE).slice(asked);
+    if (again.length < 2 || String(again[1].query?.pageIndex) !== '1') throw new Error(`刷新页面 asked ${JSON.stringify(again.map((r) => r.query))}`);
+    await page.waitForTimeout(400);
+    await step("刷新页面: page 1 again, 李梦's and 张悦's courseware in the sheet", 'video_list.courseware-sheet-refresh');
   }),
 ];
