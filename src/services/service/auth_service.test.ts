@@ -207,32 +207,6 @@ describe('logout', () => {
 });
 
 describe('the database of a login', () => {
-  it('opens once the page the login opens has been drawn and its ready steps ran', async () => {
-    const steps: (() => void)[] = [];
-    const paint = async () => {
-      for (const step of steps.splice(0)) step();
-      await settle();
-    };
-    Container.setReadyScheduler((fn) => steps.push(fn));
-    const open = jest.spyOn(DelayServices, 'initDelayServices');
-    try {
-      await auth.loginSuccess(user(1));
-      await settle();
-      expect(stack()).toEqual(['/first_open_video']);
-      await paint();
-      await paint();
-      expect(open).not.toHaveBeenCalled();
-      drawPage();
-      await paint();
-      expect(open).not.toHaveBeenCalled();
-      await paint();
-      expect(open).toHaveBeenCalledTimes(1);
-    } finally {
-      open.mockRestore();
-      Container.setReadyScheduler((fn) => setTimeout(fn, 0));
-    }
-  });
-
   it('is opened once and reused by a second login', async () => {
     Container.delete(DBService);
     const opened: DBService[] = [];

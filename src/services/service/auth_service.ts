@@ -47,11 +47,8 @@ export class AuthService {
 
   /** Starts everything a signed-in user needs, then opens the first page after the login. */
   async loginSuccess(user: UserModelEntity): Promise<void> {
-    // The delayed services load with the first login, not at start: the database opens once the page
-    // the login opens has been drawn (nothing finds it sooner).
-    Container.afterNextPage(() => {
-      quietImport(() => import('./delay_services')).then(({ DelayServices }) => DelayServices.initDelayServices()).catch((error: unknown) => reportError(error));
-    });
+    // The delayed services load with the first login, not at start.
+    quietImport(() => import('./delay_services')).then(({ DelayServices }) => DelayServices.initDelayServices()).catch((error: unknown) => reportError(error));
     const config = Container.find(GlobalConfigService);
     try {
       await config.copyBundleRegionFileToDocuments();
