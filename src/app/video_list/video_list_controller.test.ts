@@ -7,7 +7,7 @@ import { UserModelEntity } from '@/models/user_model_entity';
 import { UserSimpleEntity } from '@/models/user_simple_entity';
 import { VideoSimpleEntity } from '@/models/video/video_simple_entity';
 import { setVendorPlayerFactories, type StsCredentials } from '@/platform/player';
-import { FakeVendorPlayer } from '@/platform/player/fake_vendor_player';
+import { FakeVendorPlayer, fakePlayerFactories } from '@/platform/player/fake_vendor_player';
 import { Container } from '@/services/container';
 import { showToast } from '@/services/overlay/overlay_helpers';
 import { Routes } from '@/services/service/app_routes';
@@ -121,14 +121,7 @@ beforeEach(async () => {
   const user = Container.put(UserInfoController, new UserInfoController(), { permanent: true });
   user.setUser(Object.assign(new UserModelEntity(), { uid: ME, token: 't' }));
   players = [];
-  previousFactories = setVendorPlayerFactories({
-    player: (id) => new FakeVendorPlayer(id),
-    listPlayer: (id) => {
-      const p = new FakeVendorPlayer(id);
-      players.push(p);
-      return p;
-    },
-  });
+  previousFactories = setVendorPlayerFactories(fakePlayerFactories(players));
   restoreFiles = setFileSystem(new MemoryFileSystem());
   manager = new AliListPlayerManager((fn) => fn());
   manager.stsEntity = Object.assign(new STSEntity(), { accessKeyId: 'k', accessKeySecret: 's', securityToken: 't' });

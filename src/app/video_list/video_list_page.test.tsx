@@ -10,7 +10,7 @@ import { UserModelEntity } from '@/models/user_model_entity';
 import { UserSimpleEntity } from '@/models/user_simple_entity';
 import { VideoSimpleEntity } from '@/models/video/video_simple_entity';
 import { setVendorPlayerFactories } from '@/platform/player';
-import { FakeVendorPlayer } from '@/platform/player/fake_vendor_player';
+import { FakeVendorPlayer, fakePlayerFactories } from '@/platform/player/fake_vendor_player';
 import { Container } from '@/services/container';
 import { Routes } from '@/services/service/app_routes';
 import { EventService } from '@/services/service/event_service';
@@ -56,14 +56,7 @@ beforeEach(() => {
   Container.put(GlobalConfigService, new GlobalConfigService(), { permanent: true });
   Container.put(UserInfoController, new UserInfoController(), { permanent: true }).setUser(Object.assign(new UserModelEntity(), { uid: 'me', token: 't' }));
   listPlayers = [];
-  previous = setVendorPlayerFactories({
-    player: (id) => new FakeVendorPlayer(id),
-    listPlayer: (id) => {
-      const player = new FakeVendorPlayer(id);
-      listPlayers.push(player);
-      return player;
-    },
-  });
+  previous = setVendorPlayerFactories(fakePlayerFactories(listPlayers));
   AliListPlayerManager.instance.stsEntity = Object.assign(new STSEntity(), { accessKeyId: 'k', accessKeySecret: 's', securityToken: 't' });
 });
 

@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { setVendorPlayerFactories } from '@/platform/player';
-import { FakeVendorPlayer } from '@/platform/player/fake_vendor_player';
+import { FakeVendorPlayer, fakePlayerFactories } from '@/platform/player/fake_vendor_player';
 import { STSEntity } from '@/models/video/sts_entity';
 import { HttpUtil } from '@/services/http/http_util';
 import { envelope, TestServer } from '@/services/http/testing/test_server_kit';
@@ -40,14 +40,7 @@ describe('AliListPlayerManager', () => {
     server.reset(() => ({ body: envelope(200, true, sts) }));
     players = [];
     frames = [];
-    previous = setVendorPlayerFactories({
-      player: (id) => new FakeVendorPlayer(id),
-      listPlayer: (id) => {
-        const p = new FakeVendorPlayer(id);
-        players.push(p);
-        return p;
-      },
-    });
+    previous = setVendorPlayerFactories(fakePlayerFactories(players));
     files = new MemoryFileSystem();
     restoreFiles = setFileSystem(files);
     manager = new AliListPlayerManager((fn) => frames.push(fn));

@@ -136,3 +136,18 @@ export class FakeVendorPlayer implements VendorListPlayer {
     this.record('setPreloadCount', count);
   }
 }
+
+/** Player factories that make fakes; every list player made is pushed onto `listPlayers`. */
+export function fakePlayerFactories(listPlayers: FakeVendorPlayer[]): {
+  player: (playerId: string) => FakeVendorPlayer;
+  listPlayer: (playerId: string) => FakeVendorPlayer;
+} {
+  return {
+    player: (id) => new FakeVendorPlayer(id),
+    listPlayer: (id) => {
+      const player = new FakeVendorPlayer(id);
+      listPlayers.push(player);
+      return player;
+    },
+  };
+}
