@@ -163,14 +163,12 @@ async function formActions(page, step, url, api, kind) {
   await sheet.waitFor({ state: 'visible', timeout: 5000 });
   await settled(page);
   await toastGone(page);
-  const footer = sheet.getByText('- 当前仅支持添加学期内的舞蹈实践 -').last();
+  // The toast comes only once the list's very end is in view (the footer's text shows a little before
+  // it): she swipes on until it shows, looked for after every swipe, as it stays for 2 s.
   for (let i = 0; i < 25; i += 1) {
     await swipeUp(page, 420, { fromY: 0.8 });
     await page.waitForTimeout(150);
-    // The toast comes as the list reaches its end: looked for after every swipe, as it shows for 2 s.
     if (await page.locator('[data-testid="overlay-toast"]').filter({ hasText: '当前仅支持添加学期内的舞蹈实践' }).count()) break;
-    const box = await footer.boundingBox().catch(() => null);
-    if (box && box.y > 0 && box.y + box.height < page.viewportSize().height) break;
   }
   await toast(page, '当前仅支持添加学期内的舞蹈实践');
   await sheet.getByText('2026年8月', { exact: true }).waitFor({ state: 'visible', timeout: 5000 });
