@@ -19,9 +19,11 @@ import { OnCampusController } from './on_campus/on_campus_controller';
 
 export class TeacherAuditState {
   keyboardVisible = false;
-  workType = WorkType.other;
+  workType: WorkType;
 
-  constructor() {
+  /** `workType`: the stored profile's, so that the first draw is already the teacher's form. */
+  constructor(workType: WorkType) {
+    this.workType = workType;
     makeAutoObservable(this);
   }
 
@@ -37,11 +39,11 @@ export interface TeacherAuditUi {
 }
 
 export class TeacherAuditController implements Lifecycle {
-  readonly state = new TeacherAuditState();
+  private readonly userInfo = Container.find(UserInfoController);
+  readonly state = new TeacherAuditState(this.userInfo.workType);
   readonly commonController: CommonController;
   readonly onCampusController: OnCampusController;
   readonly offCampusController: OffCampusController;
-  private readonly userInfo = Container.find(UserInfoController);
   /** The audit record is asked under it: a record after the page closed shows nothing. */
   private readonly scope = new PageScope();
   private keyboard: KeyboardSubscription | undefined;
