@@ -10,15 +10,21 @@ const { applyHunks, applyPatches, parsePatch } = require('./apply_patches');
 
 const root = path.join(__dirname, '..');
 const PATCH = path.join(root, 'patches', 'expo-native-wechat+0.2.0.patch');
-const installed = (file) => fs.readFileSync(path.join(root, 'node_modules/expo-native-wechat', file), 'utf8');
+const installedOf = (pkg, file) => fs.readFileSync(path.join(root, 'node_modules', pkg, file), 'utf8');
+const installed = (file) => installedOf('expo-native-wechat', file);
+const PATCHES = fs.readdirSync(path.join(root, 'patches')).filter((n) => n.endsWith('.patch')).sort();
 
 describe('applying a patch', () => {
   const files = parsePatch(fs.readFileSync(PATCH, 'utf8'));
   const reversed = (hunks) => hunks.map((h) => ({ old: h.new, new: h.old }));
 
-  it('turns the package as published into the patched one, once, leaving hard-linked copies as they were', () => {
+  it.each(PATCHES)('%s turns the package as published into the patched one, once, leaving hard-linked copies as they were', (patch) => {
+    const [, pkg, version] = /^(.+)\+([^+]+)\.patch$/.exec(patch);
+    const name = pkg.split('+').join('/');
+    const files = parsePatch(fs.readFileSync(path.join(root, 'patches', patch), 'utf8'));
+    const installed = (file) => installedOf(name, file);
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'patches-'));
-    const home = path.join(dir, 'node_modules/expo-native-wechat');
+    const home = path.join(dir, 'node_modules', name);
     const published = (f) => applyHunks(installed(f.path), reversed(f.hunks), f.path);
     for (const f of files) {
       fs.mkdirSync(path.dirname(path.join(home, f.path)), { recursive: true });
@@ -28,8 +34,9 @@ describe('applying a patch', () => {
     const other = path.join(dir, 'other');
     fs.mkdirSync(other);
     files.forEach((f, i) => fs.linkSync(path.join(home, f.path), path.join(other, String(i))));
-    fs.writeFileSync(path.join(home, 'package.json'), JSON.stringify({ version: '0.2.0' }));
-    fs.cpSync(path.join(root, 'patches'), path.join(dir, 'patches'), { recursive: true });
+    fs.writeFileSync(path.join(home, 'package.json'), JSON.stringify({ version }));
+    fs.mkdirSync(path.join(dir, 'patches'));
+    fs.copyFileSync(path.join(root, 'patches', patch), path.join(dir, 'patches', patch));
     expect(applyPatches(dir)).toHaveLength(files.length);
     for (const f of files) expect(fs.readFileSync(path.join(home, f.path), 'utf8')).toBe(installed(f.path));
     files.forEach((f, i) => expect(fs.readFileSync(path.join(other, String(i)), 'utf8')).toBe(published(f)));
@@ -41,7 +48,8 @@ describe('applying a patch', () => {
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'patches-'));
     fs.mkdirSync(path.join(dir, 'node_modules/expo-native-wechat'), { recursive: true });
     fs.writeFileSync(path.join(dir, 'node_modules/expo-native-wechat/package.json'), JSON.stringify({ version: '0.3.0' }));
-    fs.cpSync(path.join(root, 'patches'), path.join(dir, 'patches'), { recursive: true });
+    fs.mkdirSync(path.join(dir, 'patches'));
+    fs.copyFileSync(PATCH, path.join(dir, 'patches', path.basename(PATCH)));
     expect(() => applyPatches(dir)).toThrow('expo-native-wechat 0.3.0 is installed; the patch is for 0.2.0');
   });
 });
@@ -116,5 +124,18 @@ describe('the native SDKs the chat-app module links', () => {
   it('the pod is a release whose headers the sources import as they stand', () => {
     // WechatOpenSDK 2.0.5 moved its headers under <WechatOpenSDK/...>; the sources import "WXApi.h".
     expect(installed('ios/ExpoNativeWechat-Bridging-Header.h')).toContain('#import "WXApi.h"');
+  });
+});
+
+describe("the native stack's browser view as installed", () => {
+  const stack = (file) => installedOf('@react-navigation/native-stack', file);
+
+  it('is the file the web bundle resolves; it skips a covered screen, the phone view is as published', () => {
+    // The bundle takes the package's default export; the browser has no .native file.
+    expect(JSON.parse(stack('package.json')).exports['.'].default).toBe('./lib/module/index.js');
+    expect(stack('lib/module/navigators/createNativeStackNavigator.js')).toContain("from '../views/NativeStackView'");
+    expect(stack('lib/module/views/NativeStackView.js')).toMatch(/visible \? \{\s*display: 'flex'\s*\} : covered \? COVERED : \{\s*display: 'none'/);
+    expect(stack('lib/module/views/NativeStackView.js')).toMatch(/const COVERED = \{\s*display: 'flex',\s*contentVisibility: 'hidden',\s*pointerEvents: 'none'\s*\}/);
+    expect(stack('lib/module/views/NativeStackView.native.js')).not.toContain('contentVisibility');
   });
 });

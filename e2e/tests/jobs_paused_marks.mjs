@@ -49,7 +49,7 @@ export const tests = [
   job('a paused video shows one play mark: the lesson period and a work on the video page', async ({ page, step, url, api }) => {
     await openBoughtPeriod(page, url, api, TEACHER, 'have_buy_period_1_0');
     await route(page, '/period_detail').waitFor({ state: 'visible', timeout: 15000 });
-    await page.waitForFunction(() => [...document.querySelectorAll('video')].some((v) => v.getBoundingClientRect().width > 0 && !v.paused && v.currentTime > 1), undefined, { timeout: 20000 });
+    await page.waitForFunction(() => [...document.querySelectorAll('video')].some((v) => v.checkVisibility() && v.getBoundingClientRect().width > 0 && !v.paused && v.currentTime > 1), undefined, { timeout: 20000 });
     await tap(page, await periodBars(page));
     await byId(page, 'icon_play').waitFor({ state: 'visible', timeout: 5000 });
     await page.waitForTimeout(600);

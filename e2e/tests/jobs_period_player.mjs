@@ -12,9 +12,10 @@ const PLAY_LOG = '/org/video/play/push/log';
 const REPORT = '/user/report/user';
 
 /** A reading of the video on screen: its time, whether it is paused, its transform. */
+// The video on screen: drawn (a page under another one stays laid out, its content skipped) and of some width.
 const onScreenVideo = (page) =>
   page.evaluate(() => {
-    const v = [...document.querySelectorAll('video')].find((el) => el.getBoundingClientRect().width > 0);
+    const v = [...document.querySelectorAll('video')].find((el) => el.checkVisibility() && el.getBoundingClientRect().width > 0);
     return v ? { time: v.currentTime, paused: v.paused, transform: getComputedStyle(v).transform } : { time: -1, paused: null, transform: null };
   });
 
@@ -24,7 +25,7 @@ const isPaused = async (page) => (await onScreenVideo(page)).paused;
 /** Waits until the video on screen plays on from at least `from` s. */
 async function playsOn(page, from = 0, timeout = 20000) {
   await page.waitForFunction(
-    (t) => [...document.querySelectorAll('video')].some((v) => v.getBoundingClientRect().width > 0 && !v.paused && v.currentTime > t),
+    (t) => [...document.querySelectorAll('video')].some((v) => v.checkVisibility() && v.getBoundingClientRect().width > 0 && !v.paused && v.currentTime > t),
     from,
     { timeout, polling: 'raf' },
   ).catch(async () => {
@@ -152,7 +153,7 @@ export const tests = [
 
     // A double tap pauses and keeps the bars; another plays on.
     await doubleTapPicture(page);
-    await page.waitForFunction(() => [...document.querySelectorAll('video')].some((v) => v.getBoundingClientRect().width > 0 && v.paused), undefined, { timeout: 5000 });
+    await page.waitForFunction(() => [...document.querySelectorAll('video')].some((v) => v.checkVisibility() && v.getBoundingClientRect().width > 0 && v.paused), undefined, { timeout: 5000 });
     await reachable(page, 'player_play_pause', true);
     await byId(page, 'icon_play').waitFor({ state: 'visible', timeout: 3000 });
     const held = await videoTime(page);
@@ -241,7 +242,7 @@ export const tests = [
     await barsWith(page, 'player_speed');
     await tap(page, byId(page, 'player_speed'));
     await tap(page, byId(page, 'speed_item_0.5x'));
-    await page.waitForFunction(() => [...document.querySelectorAll('video')].some((v) => v.getBoundingClientRect().width > 0 && v.playbackRate === 0.5), undefined, { timeout: 3000 });
+    await page.waitForFunction(() => [...document.querySelectorAll('video')].some((v) => v.checkVisibility() && v.getBoundingClientRect().width > 0 && v.playbackRate === 0.5), undefined, { timeout: 3000 });
     await tapAt(page, 150, 190);
     await byId(page, 'speed_item_0.5x').waitFor({ state: 'detached', timeout: 5000 });
     const reportsFrom = api.requests.length;
@@ -299,7 +300,7 @@ export const tests = [
     await thumb.lift();
     const barTarget = barFrom + (60 / (bar.width - 12)) * 90;
     await page.waitForFunction(
-      (t) => [...document.querySelectorAll('video')].some((v) => v.getBoundingClientRect().width > 0 && !v.paused && Math.abs(v.currentTime - t) < 3),
+      (t) => [...document.querySelectorAll('video')].some((v) => v.checkVisibility() && v.getBoundingClientRect().width > 0 && !v.paused && Math.abs(v.currentTime - t) < 3),
       barTarget,
       { timeout: 8000, polling: 'raf' },
     ).catch(async () => {
@@ -315,7 +316,7 @@ export const tests = [
     await reachable(page, 'player_replay', true);
     await step('drawn to the end: 重播 on the picture');
     await tap(page, byId(page, 'player_replay'));
-    await page.waitForFunction(() => [...document.querySelectorAll('video')].some((v) => v.getBoundingClientRect().width > 0 && !v.paused && v.currentTime > 0 && v.currentTime < 4), undefined, { timeout: 8000 });
+    await page.waitForFunction(() => [...document.querySelectorAll('video')].some((v) => v.checkVisibility() && v.getBoundingClientRect().width > 0 && !v.paused && v.currentTime > 0 && v.currentTime < 4), undefined, { timeout: 8000 });
     await byId(page, 'player_replay').waitFor({ state: 'hidden', timeout: 3000 });
     await step('重播: from the start again', 'period_player.replay');
   }),
@@ -328,7 +329,7 @@ export const tests = [
     await breakdown.getByText('一位手与二位手').first().waitFor({ state: 'visible', timeout: 10000 });
     await playsOn(page);
     await doubleTapPicture(page);
-    await page.waitForFunction(() => [...document.querySelectorAll('video')].some((v) => v.getBoundingClientRect().width > 0 && v.paused), undefined, { timeout: 5000 });
+    await page.waitForFunction(() => [...document.querySelectorAll('video')].some((v) => v.checkVisibility() && v.getBoundingClientRect().width > 0 && v.paused), undefined, { timeout: 5000 });
     await byId(page, 'icon_play').waitFor({ state: 'visible', timeout: 3000 });
     await step('a double tap on the breakdown: paused', 'breakdown_player.double-tap');
     const held = await videoTime(page);

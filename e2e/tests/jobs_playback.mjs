@@ -11,13 +11,13 @@ const REPORT_PATH = '/org/video/play/push/log';
 
 /** The current time of the video on screen, in seconds (-1 without one). */
 const videoTime = (page) =>
-  page.evaluate(() => [...document.querySelectorAll('video')].find((v) => v.getBoundingClientRect().width > 0)?.currentTime ?? -1);
+  page.evaluate(() => [...document.querySelectorAll('video')].find((v) => v.checkVisibility() && v.getBoundingClientRect().width > 0)?.currentTime ?? -1);
 
 /** Waits until the video on screen plays and gives the first time it is seen playing at. */
 async function playsFrom(page, timeout = 20000) {
   const handle = await page.waitForFunction(
     () => {
-      const v = [...document.querySelectorAll('video')].find((el) => el.getBoundingClientRect().width > 0);
+      const v = [...document.querySelectorAll('video')].find((el) => el.checkVisibility() && el.getBoundingClientRect().width > 0);
       return v && !v.paused && v.currentTime > 0 ? v.currentTime : false;
     },
     undefined,
@@ -29,7 +29,7 @@ async function playsFrom(page, timeout = 20000) {
 /** Waits until the video on screen has played to `seconds`. */
 async function playedTo(page, seconds) {
   await page.waitForFunction(
-    (s) => [...document.querySelectorAll('video')].some((v) => v.getBoundingClientRect().width > 0 && v.currentTime >= s),
+    (s) => [...document.querySelectorAll('video')].some((v) => v.checkVisibility() && v.getBoundingClientRect().width > 0 && v.currentTime >= s),
     seconds,
     { timeout: 40000 },
   );
@@ -200,7 +200,7 @@ export const tests = [
     await finger.lift();
     const target = from + (300 / 734) * 90;
     await page.waitForFunction(
-      (t) => [...document.querySelectorAll('video')].some((v) => v.getBoundingClientRect().width > 0 && !v.paused && Math.abs(v.currentTime - t) < 3),
+      (t) => [...document.querySelectorAll('video')].some((v) => v.checkVisibility() && v.getBoundingClientRect().width > 0 && !v.paused && Math.abs(v.currentTime - t) < 3),
       target,
       { timeout: 8000, polling: 'raf' },
     ).catch(async () => {
@@ -214,7 +214,7 @@ export const tests = [
     await byId(page, 'speed_item_0.5x').waitFor({ state: 'visible', timeout: 5000 });
     await page.waitForTimeout(400); // the sheet's entrance
     await tap(page, byId(page, 'speed_item_0.5x'));
-    await page.waitForFunction(() => [...document.querySelectorAll('video')].some((v) => v.getBoundingClientRect().width > 0 && v.playbackRate === 0.5), undefined, { timeout: 3000 });
+    await page.waitForFunction(() => [...document.querySelectorAll('video')].some((v) => v.checkVisibility() && v.getBoundingClientRect().width > 0 && v.playbackRate === 0.5), undefined, { timeout: 3000 });
     await page.waitForTimeout(600);
     if (!(await byId(page, 'speed_item_0.5x').isVisible())) throw new Error('the speed sheet closed on a choice');
     await step('0.5x chosen: the video plays at half speed, the sheet still open', 'period_player.speed');

@@ -103,7 +103,7 @@ export const tests = [
       await page.waitForTimeout(250);
     };
     const times = async () => ((await byId(page, 'landscape_play_bottom_bar').innerText()).match(/\d+:\d\d\/\d+:\d\d/) ?? [''])[0];
-    const videoTime = () => page.evaluate(() => [...document.querySelectorAll('video')].find((v) => v.getBoundingClientRect().width > 0)?.currentTime ?? -1);
+    const videoTime = () => page.evaluate(() => [...document.querySelectorAll('video')].find((v) => v.checkVisibility() && v.getBoundingClientRect().width > 0)?.currentTime ?? -1);
     await bars();
     // The clip is 4 s long (its listing says 42 s).
     await page.waitForFunction(() => /\/00:04/.test(document.querySelector('[data-testid="landscape_play_bottom_bar"]')?.textContent ?? ''), undefined, { timeout: 8000 });
@@ -154,14 +154,14 @@ export const tests = [
     if (!(at >= 2.7 && at < 3.6)) throw new Error(`dragged to 3 s of 4, the video stands at ${at} (${await times()})`);
     await step('dragged to three quarters: 00:03 of 00:04');
     await page.waitForFunction((was) => {
-      const v = [...document.querySelectorAll('video')].find((el) => el.getBoundingClientRect().width > 0);
+      const v = [...document.querySelectorAll('video')].find((el) => el.checkVisibility() && el.getBoundingClientRect().width > 0);
       return v && !v.paused && v.currentTime > was + 0.2;
     }, at, { timeout: 8000, polling: 'raf' });
     await step('played on from the dragged moment', 'video_list.landscape-seek');
 
     const mirrored = () =>
       page.evaluate(() => {
-        let el = [...document.querySelectorAll('video')].find((v) => v.getBoundingClientRect().width > 0);
+        let el = [...document.querySelectorAll('video')].find((v) => v.checkVisibility() && v.getBoundingClientRect().width > 0);
         for (; el; el = el.parentElement) {
           const t = getComputedStyle(el).transform;
           if (t && t !== 'none' && new DOMMatrixReadOnly(t).a < 0) return true;

@@ -526,7 +526,7 @@ export const tests = [
     await step('a second tap: the bars hide', 'video_list.landscape-tap');
 
     // 倍速: the panel of six rates; two rates chosen, each read back on the button and the video.
-    const rate = () => page.evaluate(() => [...document.querySelectorAll('video')].find((v) => v.getBoundingClientRect().width > 0 && !v.paused)?.playbackRate);
+    const rate = () => page.evaluate(() => [...document.querySelectorAll('video')].find((v) => v.checkVisibility() && v.getBoundingClientRect().width > 0 && !v.paused)?.playbackRate);
     for (const [choice, shown] of [['1.5x', '1.5x'], ['0.5x', '0.5x']]) {
       if (!(await barsUp())) await tapAt(page, 187, 300);
       await barsAre(true);
