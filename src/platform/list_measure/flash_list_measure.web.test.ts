@@ -128,6 +128,46 @@ describe('the list measuring of the browser', () => {
   });
 });
 
+describe('the work a change costs', () => {
+  /** Counts the reads of the element's inline style. */
+  function styleReads(el: HTMLElement) {
+    const own = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'style')!.get!;
+    const reads = { count: 0 };
+    Object.defineProperty(el, 'style', { configurable: true, get: () => (reads.count++, own.call(el)) });
+    return reads;
+  }
+
+  it('reads no style above the list, nor of an element that has none, for a change in its header', () => {
+    const page = document.createElement('div');
+    page.style.overflow = 'hidden';
+    const l = list();
+    page.append(l.frame.el);
+    document.body.append(page);
+    const inner = document.createElement('span');
+    l.header.append(inner);
+    l.measure();
+    const reads = [styleReads(page), styleReads(l.header), styleReads(inner)];
+    inner.textContent = '头部，加了一行';
+    l.marker.box.top = 70;
+    expect(l.measure().first.y).toBe(70);
+    expect(reads.map((r) => r.count)).toEqual([0, 0, 0]);
+  });
+
+  it('reads a row of the outer list again after a change in the header of a list inside it', () => {
+    const outer = list();
+    const inner = list();
+    outer.rows[0].el.append(inner.frame.el);
+    inner.measure();
+    outer.measure();
+    const before = outer.rows.map((r) => r.reads.count);
+    inner.header.textContent = '头部，加了一行';
+    inner.measure();
+    outer.measure();
+    expect(outer.rows[0].reads.count).toBeGreaterThan(before[0]);
+    expect(outer.rows[1].reads.count).toBe(before[1]);
+  });
+});
+
 describe('style changes that lay nothing out', () => {
   it.each([
     ['a sweep moving a placeholder band', 'transform', 'translateX(40px)'],

@@ -42,6 +42,8 @@ interface FirstChild {
 const sized = new WeakMap<Element, Sized>();
 /** The first-row marker of each frame, by the frame. */
 const markers = new WeakMap<Element, FirstChild>();
+/** The frames measured while on the page (one that has left it is dropped at the next look). */
+const frames = new Set<Element>();
 
 let mutations: MutationObserver | undefined;
 let resizes: ResizeObserver | undefined;
@@ -92,9 +94,20 @@ function movesFirstRow(change: 'layout' | 'transform', target: Element | null, c
 
 /** Whether the element's own styles fix its size in px and clip what it holds: nothing inside resizes it. */
 function fixedBox(el: Element): boolean {
+  // Most elements have no style of their own; reading `style` would make one for each.
+  if (!el.hasAttribute('style')) return false;
   const s = (el as HTMLElement).style;
   const clips = s?.overflow === 'hidden' || (s?.overflowX === 'hidden' && s?.overflowY === 'hidden');
   return clips && s.width.endsWith('px') && s.height.endsWith('px');
+}
+
+/** Whether the frame lies inside another list (in one of its rows), whose sizes a change there may alter. */
+function insideAnotherFrame(frame: Element): boolean {
+  for (const other of frames) {
+    if (!other.isConnected) frames.delete(other);
+    else if (other !== frame && other.contains(frame)) return true;
+  }
+  return false;
 }
 
 /** Marks what each change may have resized: the sized elements above it, up to the first row. */
@@ -119,11 +132,13 @@ function note(records: MutationRecord[]): void {
       if (marker && resizes && marker.child === el && (el !== target || record.type === 'childList')) within = marker;
       // A transform moves the first row only from an element that holds it.
       if (marker && marker !== within && movesFirstRow(change, target, marker.child)) marker.dirty = true;
-      if (change === 'transform') continue;
       const entry = sized.get(el);
-      if (!entry || entry.byResize) continue;
-      entry.dirty = true;
-      if (entry.row) break;
+      if (change !== 'transform' && entry && !entry.byResize) {
+        entry.dirty = true;
+        if (entry.row) break;
+      }
+      // Nothing above the outermost list's frame is measured.
+      if (entry && !entry.row && !insideAnotherFrame(el)) break;
     }
   }
 }
@@ -163,6 +178,7 @@ function sizeOf(el: HTMLElement, row: boolean): { width: number; height: number 
     watch(el, !row);
     entry.byResize = !row && resizes !== undefined;
   }
+  if (!row) frames.add(el);
   if (entry.dirty) {
     entry.width = el.clientWidth;
     entry.height = el.clientHeight;
