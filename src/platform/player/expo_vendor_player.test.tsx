@@ -9,6 +9,8 @@ import { Platform } from 'react-native';
 
 import { ExpoVendorPlayer, mirrorTransform } from './expo_vendor_player';
 import { resolvePlayAddress } from './play_info';
+import { PlayerViews } from './player_views';
+import { VendorState } from './vendor_player';
 
 // Hoisted above the import by Jest.
 jest.mock('expo-video', () => {
@@ -88,6 +90,7 @@ describe('the browser player with its element', () => {
     };
   }
 
+  const vod = { vid: 'v1', playAuth: undefined, definition: 'SD', credentials: { accessKeyId: 'a', accessKeySecret: 's', securityToken: 't' } };
   const players: ExpoVendorPlayer[] = [];
   function opened(events: Parameters<ExpoVendorPlayer['setEvents']>[0]) {
     const player = new ExpoVendorPlayer('p1');
@@ -119,7 +122,7 @@ describe('the browser player with its element', () => {
     const sizes: number[][] = [];
     const player = opened({ onVideoSizeChanged: (w, h) => sizes.push([w, h]) });
     const createElement = jest.spyOn(document, 'createElement');
-    await player.setVidAuth({ vid: 'v1', playAuth: undefined, credentials: { accessKeyId: 'a', accessKeySecret: 's', securityToken: 't' } });
+    await player.setVidAuth(vod);
     await player.prepare();
     expect(createElement).not.toHaveBeenCalledWith('video');
     createElement.mockRestore();
@@ -129,6 +132,25 @@ describe('the browser player with its element', () => {
     loaded(640, 360);
     // One size for the source: the reply's when it gave one, else the element's.
     expect(sizes).toEqual(atOnce.length ? atOnce : [[640, 360]]);
+  });
+
+  it('is made while the play address is resolved, and its view draws the element once the address is known', async () => {
+    let answer: (value: typeof resolved) => void = () => undefined;
+    jest.mocked(resolvePlayAddress).mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const states: number[] = [];
+    const player = opened({ onStateChanged: (state) => states.push(state) });
+    await player.setVidAuth(vod);
+    const preparing = player.prepare();
+    // Initialized: the page may draw the view while the request runs; the view has no element yet.
+    expect(states).toEqual([VendorState.initialized]);
+    expect(player.renderSurface(100, 100)).toBeNull();
+    const redrawn = jest.fn();
+    const views = jest.spyOn(PlayerViews, 'refresh').mockImplementation(redrawn);
+    answer(resolved);
+    await preparing;
+    views.mockRestore();
+    expect(redrawn).toHaveBeenCalled();
+    expect(player.renderSurface(100, 100)?.props.player.src).toBe(resolved.url);
   });
 
   it('reads the length and size of the media information from the playing element', async () => {
@@ -166,7 +188,7 @@ describe('the browser player with its element', () => {
     let answer: (value: typeof resolved) => void = () => undefined;
     jest.mocked(resolvePlayAddress).mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     const player = opened({});
-    await player.setVidAuth({ vid: 'v1', playAuth: undefined, credentials: { accessKeyId: 'a', accessKeySecret: 's', securityToken: 't' } });
+    await player.setVidAuth(vod);
     const preparing = player.prepare();
     player.play();
     for (const step of then) void (step === 'pause' ? player.pause() : player.stop());

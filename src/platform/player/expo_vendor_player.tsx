@@ -248,6 +248,8 @@ export class ExpoVendorPlayer implements VendorListPlayer, PlayerSurface {
   }
 
   async prepare(): Promise<void> {
+    // Made at once, so its view is ready when the play address comes.
+    if (this.vod) this.ensure();
     if (this.vod && !(await this.resolveVod())) return;
     if (this.source === undefined) return;
     const player = this.ensure();
@@ -264,9 +266,12 @@ export class ExpoVendorPlayer implements VendorListPlayer, PlayerSurface {
       this.reportSize();
       return;
     }
+    const first = this.loaded === undefined;
     this.loaded = this.source;
     this.sizeReported = false;
     await player.replaceAsync(this.source);
+    // The first source: the view draws its element with it.
+    if (first) PlayerViews.refresh();
     if (this.sourceSize) this.reportSize();
   }
 
@@ -414,7 +419,7 @@ export class ExpoVendorPlayer implements VendorListPlayer, PlayerSurface {
   setPreloadCount(): void {}
 
   renderSurface(width: number, height: number) {
-    if (!this.player) return null;
+    if (!this.player || this.loaded === undefined) return null;
     return (
       <VideoView
         player={this.player}
