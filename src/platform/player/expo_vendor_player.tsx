@@ -20,42 +20,15 @@ import {
   type VidAuthSource,
 } from './vendor_player';
 
-interface WebVideoMeta {
-  width: number;
-  height: number;
-  /** Seconds; NaN when the file does not say. */
-  duration: number;
-}
-
-const webMetas = new Map<string, Promise<WebVideoMeta | undefined>>();
-
-/** The browser's player reports no tracks and no duration before it plays: both are read from the file's metadata. */
-function webVideoMeta(url: string): Promise<WebVideoMeta | undefined> {
-  let meta = webMetas.get(url);
-  if (!meta) {
-    meta = new Promise((resolve) => {
-      const video = document.createElement('video');
-      const done = (value: WebVideoMeta | undefined) => {
-        clearTimeout(timer);
-        video.removeAttribute('src');
-        resolve(value);
-      };
-      const timer = setTimeout(() => done(undefined), 10000);
-      video.preload = 'metadata';
-      video.muted = true;
-      video.onloadedmetadata = () => done({ width: video.videoWidth, height: video.videoHeight, duration: video.duration });
-      video.onerror = () => done(undefined);
-      video.src = url;
-    });
-    webMetas.set(url, meta);
-  }
-  return meta;
+/** The browser's video elements the player draws into (the first one plays and reports). */
+function mountedVideo(player: VideoPlayer): HTMLVideoElement | undefined {
+  const videos = (player as unknown as { _mountedVideos?: Set<HTMLVideoElement> })._mountedVideos;
+  return videos ? [...videos][0] : undefined;
 }
 
 /** The browser: the video element drawn into a canvas, encoded as PNG, written to the path. */
 async function webFrame(player: VideoPlayer, path: string): Promise<string | null> {
-  const videos = (player as unknown as { _mountedVideos?: Set<HTMLVideoElement> })._mountedVideos;
-  const video = videos ? [...videos][0] : undefined;
+  const video = mountedVideo(player);
   if (!video || video.videoWidth === 0 || video.videoHeight === 0) return null;
   const canvas = document.createElement('canvas');
   canvas.width = video.videoWidth;
@@ -130,6 +103,10 @@ export class ExpoVendorPlayer implements VendorListPlayer, PlayerSurface {
   private sourceSerial = 0;
   /** The position last sent as an information event. */
   private reportedPosition: number | undefined;
+  /** The size the play-info reply gave for the source. */
+  private sourceSize: { width: number; height: number } | undefined;
+  /** A size event was sent for the loaded source. */
+  private sizeReported = false;
 
   constructor(readonly playerId: string) {
     ignoreSupersededPlays();
@@ -150,7 +127,7 @@ export class ExpoVendorPlayer implements VendorListPlayer, PlayerSurface {
             this.state(VendorState.prepared);
             this.events.onPrepared?.(this.playerId);
             if (this.autoPlay) this.play();
-            if (Platform.OS !== 'web') void this.reportSize();
+            this.reportSize();
           }
         }
         if (status === 'error') {
@@ -160,10 +137,11 @@ export class ExpoVendorPlayer implements VendorListPlayer, PlayerSurface {
         }
       }),
       player.addListener('playingChange', ({ isPlaying }) => {
-        if (isPlaying && !this.rendered) {
-          this.rendered = true;
-          this.events.onRenderingStart?.(this.playerId);
-        }
+        if (!isPlaying || this.rendered) return;
+        // The browser's element reports play before it has a picture: the rendering starts with its `playing`.
+        const video = Platform.OS === 'web' ? mountedVideo(player) : undefined;
+        if (video) video.addEventListener('playing', this.renderingStarted, { once: true });
+        else this.renderingStarted();
       }),
       // The browser's view sets the new source on its element after a move, which cancels a play
       // asked for before: asked again once that load starts.
@@ -194,18 +172,30 @@ export class ExpoVendorPlayer implements VendorListPlayer, PlayerSurface {
     return player;
   }
 
+  private readonly renderingStarted = () => {
+    if (this.rendered || !this.player) return;
+    this.rendered = true;
+    this.events.onRenderingStart?.(this.playerId);
+  };
+
+  /** The loaded video's size: its track, in the browser its element's metadata, else what the play-info reply said. */
+  private videoSize(player: VideoPlayer): { width: number; height: number } | undefined {
+    const video = Platform.OS === 'web' ? mountedVideo(player) : undefined;
+    const size = video && video.videoWidth > 0 && video.videoHeight > 0 ? { width: video.videoWidth, height: video.videoHeight } : player.videoTrack?.size;
+    return size && size.width > 0 && size.height > 0 ? size : this.sourceSize;
+  }
+
   /**
-   * The size event the vendor sends for a loaded source. The browser's player plays only inside a
-   * shown view, so there the size is read from the file, before any view exists.
+   * The size event the vendor sends for a loaded source, once: in the browser at once when the
+   * play-info reply gave the size (the view is laid out before the video loads), else when prepared.
    */
-  private async reportSize(): Promise<void> {
+  private reportSize(): void {
     const player = this.player;
-    const source = this.loaded;
-    if (!player || source === undefined) return;
-    const size = Platform.OS === 'web' ? await webVideoMeta(source) : player.videoTrack?.size;
-    if (size && size.width > 0 && size.height > 0 && this.loaded === source) {
-      this.events.onVideoSizeChanged?.(size.width, size.height, this.playerId);
-    }
+    if (!player || this.loaded === undefined || this.sizeReported) return;
+    const size = this.videoSize(player);
+    if (!size) return;
+    this.sizeReported = true;
+    this.events.onVideoSizeChanged?.(size.width, size.height, this.playerId);
   }
 
   private state(state: number): void {
@@ -224,11 +214,13 @@ export class ExpoVendorPlayer implements VendorListPlayer, PlayerSurface {
     this.sourceSerial++;
     this.vod = undefined;
     this.source = url;
+    this.sourceSize = undefined;
   }
 
   setVidAuth(source: VidAuthSource): Promise<void> {
     this.sourceSerial++;
     this.source = undefined;
+    this.sourceSize = undefined;
     this.vod = { vid: source.vid, definition: source.definition ?? this.definition, credentials: source.credentials };
     return Promise.resolve();
   }
@@ -243,6 +235,7 @@ export class ExpoVendorPlayer implements VendorListPlayer, PlayerSurface {
       if (serial !== this.sourceSerial) return false;
       this.vod = undefined;
       this.source = address.url;
+      this.sourceSize = address.width && address.height ? { width: address.width, height: address.height } : undefined;
       return true;
     } catch (error) {
       if (serial !== this.sourceSerial) return false;
@@ -255,6 +248,8 @@ export class ExpoVendorPlayer implements VendorListPlayer, PlayerSurface {
   }
 
   async prepare(): Promise<void> {
+    // Made at once, so its view is ready when the play address comes.
+    if (this.vod) this.ensure();
     if (this.vod && !(await this.resolveVod())) return;
     if (this.source === undefined) return;
     const player = this.ensure();
@@ -264,34 +259,43 @@ export class ExpoVendorPlayer implements VendorListPlayer, PlayerSurface {
     if (this.loaded === this.source && player.status === 'readyToPlay') {
       player.currentTime = 0;
       this.preparing = false;
+      this.sizeReported = false;
       this.state(VendorState.prepared);
       this.events.onPrepared?.(this.playerId);
       if (this.autoPlay) this.play();
-      void this.reportSize();
+      this.reportSize();
       return;
     }
+    const first = this.loaded === undefined;
     this.loaded = this.source;
-    void this.reportSize();
+    this.sizeReported = false;
     await player.replaceAsync(this.source);
+    // The first source: the view draws its element with it.
+    if (first) PlayerViews.refresh();
+    if (this.sourceSize) this.reportSize();
   }
 
+  /** A play asked while the source is still being resolved starts it as soon as it loads. */
   play(): void {
-    if (!this.player || this.loaded === undefined) return;
+    if (!this.player || this.loaded === undefined) {
+      if (this.vod || this.source !== undefined) this.wantsPlay = true;
+      return;
+    }
     this.wantsPlay = true;
     this.player.play();
     this.state(VendorState.started);
   }
 
   pause(): void {
-    if (!this.player || this.loaded === undefined) return;
     this.wantsPlay = false;
+    if (!this.player || this.loaded === undefined) return;
     this.player.pause();
     this.state(VendorState.paused);
   }
 
   stop(): Promise<void> {
+    this.wantsPlay = false;
     if (this.player && this.loaded !== undefined) {
-      this.wantsPlay = false;
       this.player.pause();
       this.state(VendorState.stopped);
     }
@@ -359,17 +363,16 @@ export class ExpoVendorPlayer implements VendorListPlayer, PlayerSurface {
     return Promise.resolve();
   }
 
-  async getMediaInfo(): Promise<MediaInfo | undefined> {
+  /** The loaded video's length and size (in the browser known once its element has the metadata). */
+  getMediaInfo(): Promise<MediaInfo | undefined> {
     const player = this.player;
-    const source = this.loaded;
-    if (!player || source === undefined) return undefined;
-    const meta = Platform.OS === 'web' ? await webVideoMeta(source) : undefined;
-    const size = player.videoTrack?.size ?? meta;
-    const seconds = player.duration > 0 && Number.isFinite(player.duration) ? player.duration : (meta?.duration ?? 0);
-    return {
+    if (!player || this.loaded === undefined) return Promise.resolve(undefined);
+    const size = this.videoSize(player);
+    const seconds = player.duration;
+    return Promise.resolve({
       duration: seconds > 0 && Number.isFinite(seconds) ? Math.round(seconds * 1000) : 0,
       tracks: size ? [{ trackDefinition: 'OD', videoWidth: size.width, videoHeight: size.height }] : [],
-    };
+    });
   }
 
   /** The current frame as a PNG at the path (a bare name goes into the cache folder); then the snapshot event. */
@@ -416,7 +419,7 @@ export class ExpoVendorPlayer implements VendorListPlayer, PlayerSurface {
   setPreloadCount(): void {}
 
   renderSurface(width: number, height: number) {
-    if (!this.player) return null;
+    if (!this.player || this.loaded === undefined) return null;
     return (
       <VideoView
         player={this.player}
