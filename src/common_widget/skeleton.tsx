@@ -78,23 +78,25 @@ export function FLSkeleton({
   margin,
   borderRadius,
 }: FLSkeletonProps) {
-  const t = useMemo(() => new Animated.Value(-1), []);
+  const web = Platform.OS === 'web';
+  // The browser's sweep is a CSS animation: no animated value there.
+  const t = useMemo(() => (web ? undefined : new Animated.Value(-1)), [web]);
   const [boxWidth, setBoxWidth] = useState(0);
   const rtl = I18nManager.isRTL;
-  const web = Platform.OS === 'web';
 
   useEffect(() => {
-    if (web) return undefined;
+    if (!t) return undefined;
     t.setValue(-1);
     const sweep = Animated.loop(
       Animated.timing(t, { toValue: 2, duration: SHIMMER_MS, easing: Easing.linear, useNativeDriver: true }),
     );
     sweep.start();
     return () => sweep.stop();
-  }, [t, web]);
+  }, [t]);
 
   // The band's left edge is linear in t, so two ends of the interpolation give it exactly.
   const band = useMemo(() => {
+    if (!t) return undefined;
     const from = shimmerBand(-1, boxWidth, rtl);
     const to = shimmerBand(2, boxWidth, rtl);
     return {
@@ -121,7 +123,7 @@ export function FLSkeleton({
           style={[{ position: 'absolute', top: 0, bottom: 0, left: 0, width: '80%' }, webBandGradient(color), rtl ? webBand.rtl : webBand.ltr]}
         />
       ) : null}
-      {!web && boxWidth > 0 && (
+      {band && boxWidth > 0 && (
         <Animated.View pointerEvents="none" style={[{ position: 'absolute', top: 0, bottom: 0 }, band]}>
           <ShimmerGradient color={color} highlight={SKELETON_HIGHLIGHT} />
         </Animated.View>

@@ -8,7 +8,8 @@ import { Container } from '@/services/container';
 
 import { GlobalConfigService, SCORE_LIST_FRESH_MS } from './global_config_service';
 import { NetworkStatus, NetworkStatusService, type ConnectionKind } from './network_status_service';
-import { ok, registerShell, settle, type ShellKit, startShellServer } from './testing/shell_kit';
+import { fakeDeviceInfo, ok, REGION_ASSET, registerShell, settle, type ShellKit, startShellServer } from './testing/shell_kit';
+import { MemoryTextFiles } from './text_files';
 
 const { server } = startShellServer();
 
@@ -109,6 +110,18 @@ describe('the server configuration', () => {
 });
 
 describe('the region file', () => {
+  it('is copied from the shipped tree only when there is none: a saved one costs no read of the shipped tree', async () => {
+    const files = new MemoryTextFiles();
+    const readBundle = jest.fn(async () => REGION_ASSET);
+    const service = new GlobalConfigService(fakeDeviceInfo, () => files, readBundle);
+    await service.copyBundleRegionFileToDocuments();
+    const path = await service.getDocumentRegionFile();
+    expect([files.files.get(path), readBundle.mock.calls.length]).toEqual([REGION_ASSET, 1]);
+    files.files.set(path, '{"version":"9"}');
+    await service.copyBundleRegionFileToDocuments();
+    expect([files.files.get(path), readBundle.mock.calls.length]).toEqual(['{"version":"9"}', 1]);
+  });
+
   it('is replaced only by a server tree with regions, and read back', async () => {
     await config.copyBundleRegionFileToDocuments();
     expect((await config.getRegion()).version).toBe('1');

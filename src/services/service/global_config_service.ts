@@ -224,9 +224,9 @@ export class GlobalConfigService {
 
   /** Puts the shipped tree into the documents folder unless a region file is there already. */
   async copyBundleRegionFileToDocuments(): Promise<void> {
-    const text = await this.readBundleRegionString();
     const path = await this.getDocumentRegionFile();
-    if (!(await this.files().exists(path))) await this.files().write(path, text);
+    if (await this.files().exists(path)) return;
+    await this.files().write(path, await this.readBundleRegionString());
   }
 
   /** The region file's tree; null without a file or when the file cannot be read (as if there were none). */
