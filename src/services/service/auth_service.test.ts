@@ -90,7 +90,7 @@ describe('loginSuccess chooses the first page', () => {
     expect(kit.push.count('setup')).toBe(incomplete ? 0 : 1);
   });
 
-  it("starts her requests, services and upload check only once the page the login opens has been drawn and its ready steps ran", async () => {
+  it("sets up push at once, and starts her requests and upload check only once the page the login opens has been drawn and its ready steps ran", async () => {
     const steps: (() => void)[] = [];
     const paint = async () => {
       for (const step of steps.splice(0)) step();
@@ -103,7 +103,8 @@ describe('loginSuccess chooses the first page', () => {
       pushSetup: kit.push.count('setup'),
       uploadChecks: upload.checkUnUploadTask.mock.calls.length,
     });
-    const none = { paths: [], pushSetup: 0, uploadChecks: 0 };
+    // A notification tapped while the first page is drawn finds push set up.
+    const none = { paths: [], pushSetup: 1, uploadChecks: 0 };
     Container.setReadyScheduler((fn) => steps.push(fn));
     try {
       await auth.loginSuccess(user(1));
@@ -159,13 +160,10 @@ describe('push alias', () => {
     for (let frame = 0; frame < 2; frame++) for (const step of steps.splice(0)) step();
     await settle();
   };
-  it('is set to the uid 8 seconds after the first page of the login has been drawn, not earlier', async () => {
+  it('is set to the uid 8 seconds after the login, not earlier, whether or not the first page has been drawn', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     kit.push.aliasReply = { alias: 'u1' };
     await auth.loginSuccess(user(1));
-    jest.advanceTimersByTime(PUSH_ALIAS_DELAY_MS * 2);
-    expect(kit.push.count('getAlias')).toBe(0);
-    await drawnAfter();
     jest.advanceTimersByTime(PUSH_ALIAS_DELAY_MS - 1);
     expect(kit.push.count('getAlias')).toBe(0);
     jest.advanceTimersByTime(1);
@@ -191,8 +189,7 @@ describe('push alias', () => {
     await settle();
     expect(kit.push.count('getAlias')).toBe(0);
     expect(kit.push.count('setAlias')).toBe(0);
-    // Nothing of hers starts after she left.
-    expect(kit.push.count('setup')).toBe(drawnFirst ? 1 : 0);
+    // None of her requests starts after she left.
     expect(kit.paths().includes('/org/message/check')).toBe(drawnFirst);
   });
 });

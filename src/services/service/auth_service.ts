@@ -66,20 +66,21 @@ export class AuthService {
     const userInfo = Container.find(UserInfoController);
     userInfo.initializeUserEntity(user);
     if (isProfileComplete(userInfo.state.user)) {
-      // The first page opens first; what no first frame needs follows once it has been drawn and its own
-      // ready steps ran (the tab bar's pages show these replies when they land). A sign-out before
-      // then leaves it undone.
+      // The SDKs are set up at once: a notification tapped as the first page shows is taken.
+      Container.find(StatisticsService).initUM();
+      Container.find(WeChatService).init();
+      const push = Container.find(JPushService);
+      push.init();
+      this.schedulePushAlias(push, user.uid);
+      // The first page opens first; her requests and the upload check follow once it has been drawn and
+      // its own ready steps ran (the tab bar's pages show these replies when they land). A sign-out
+      // before then leaves them undone.
       Container.afterNextPage(() => {
         checkRegion();
         if (!this.isLogin) return;
         Container.find(MessageService).requestUnreadMessage();
         userInfo.requestData();
         config.requestConfig();
-        Container.find(StatisticsService).initUM();
-        Container.find(WeChatService).init();
-        const push = Container.find(JPushService);
-        push.init();
-        this.schedulePushAlias(push, user.uid);
         // Her stored uploads resume after every sign-in, not only a stored login's.
         Container.findOrNull(UploadService)?.checkUnUploadTask();
       });
