@@ -72,12 +72,13 @@ export class SplashController implements Lifecycle {
     const config = Container.find(GlobalConfigService);
     Container.afterNextPage(() => config.requestDeviceData().catch((error: unknown) => reportError(error)));
     const auth = Container.find(AuthService);
-    // The pending upload belongs to the signed-in user: it resumes once the user is set and the first
-    // page after the login has been drawn.
-    Container.afterNextPage(() => {
-      if (auth.isLogin) resumePendingUpload();
-    });
-    auth.loginSuccess(user).catch((error: unknown) => reportError(error));
+    // The pending upload belongs to the signed-in user, so it resumes once the user is set.
+    auth
+      .loginSuccess(user)
+      .then(() => {
+        if (auth.isLogin) resumePendingUpload();
+      })
+      .catch((error: unknown) => reportError(error));
   }
 
   private toLogin(message?: string): void {

@@ -66,24 +66,17 @@ export class AuthService {
     const userInfo = Container.find(UserInfoController);
     userInfo.initializeUserEntity(user);
     if (isProfileComplete(userInfo.state.user)) {
-      // The SDKs are set up at once: a notification tapped as the first page shows is taken.
+      Container.afterNextPage(checkRegion);
+      Container.find(MessageService).requestUnreadMessage();
       Container.find(StatisticsService).initUM();
       Container.find(WeChatService).init();
       const push = Container.find(JPushService);
       push.init();
       this.schedulePushAlias(push, user.uid);
-      // The first page opens first; her requests and the upload check follow once it has been drawn and
-      // its own ready steps ran (the tab bar's pages show these replies when they land). A sign-out
-      // before then leaves them undone.
-      Container.afterNextPage(() => {
-        checkRegion();
-        if (!this.isLogin) return;
-        Container.find(MessageService).requestUnreadMessage();
-        userInfo.requestData();
-        config.requestConfig();
-        // Her stored uploads resume after every sign-in, not only a stored login's.
-        Container.findOrNull(UploadService)?.checkUnUploadTask();
-      });
+      // Her stored uploads resume after every sign-in, not only a stored login's.
+      Container.findOrNull(UploadService)?.checkUnUploadTask();
+      userInfo.requestData();
+      config.requestConfig();
       Navigation.offAllNamed(this.firstPageAfterLogin(config)).catch((error: unknown) => reportError(error));
       return;
     }

@@ -59,12 +59,7 @@ function teacher(uid: string, token: string): UserModelEntity {
   return Object.assign(new UserModelEntity(), { uid, token, userSimpleVO: profile });
 }
 
-/** Signs her in and draws the page it opens: her upload check runs once that page has been drawn. */
-async function signIn(uid: string, token: string): Promise<void> {
-  await Container.find(AuthService).loginSuccess(teacher(uid, token));
-  Container.put(class FirstPageController {}, {});
-  for (let hop = 0; hop < 2; hop++) await new Promise((resolve) => setTimeout(resolve, 0));
-}
+const signIn = (uid: string, token: string) => Container.find(AuthService).loginSuccess(teacher(uid, token));
 const signOut = () => Container.find(AuthService).logout();
 const auth = (request: RecordedRequest) => request.headers.authorization;
 /** The stored texts of the pending-upload slots, by key. */
