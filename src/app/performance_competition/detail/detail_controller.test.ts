@@ -66,7 +66,7 @@ function task(width?: number, height?: number): UploadPerformanceCompetitionTask
 /** Opened as a link opens it: the route's reader reads what was sent. */
 function open(sent: unknown): PerformanceCompetitionDetailController {
   const controller = new PerformanceCompetitionDetailController(linkReader(Routes.performanceCompetitionDetail)(sent), ai as unknown as AIController);
-  controller.onReady();
+  controller.onInit();
   return controller;
 }
 
