@@ -359,7 +359,11 @@ function buildRoutes(): RouteDefinition[] {
     [Routes.performanceCompetitionRelateOrg]: {
       page: () => require('@/app/performance_competition/publish/relate_org/performance_competition_relate_org_page').PerformanceCompetitionRelateOrgPage,
     },
-    [Routes.performanceCompetitionDetail]: { page: () => require('@/app/performance_competition/detail/performance_competition_detail').PerformanceCompetitionDetail },
+    [Routes.performanceCompetitionDetail]: {
+      title: '参展',
+      page: () => require('@/app/performance_competition/detail/performance_competition_detail').PerformanceCompetitionDetail,
+      binding: bind(() => require('@/app/performance_competition/detail/performance_competition_detail').PerformanceCompetitionDetailBinding),
+    },
     [Routes.performanceCompetitionEdit]: { page: () => require('@/app/performance_competition/edit/performance_competition_edit').PerformanceCompetitionEdit },
     [Routes.performanceCompetitionVotePage]: { page: () => require('@/app/performance_competition/vote/performance_competition_vote_page').PerformanceCompetitionVotePage },
     [Routes.performanceCompetitionQAPage]: { page: () => require('@/app/performance_competition/question_answer/performance_competition_qa_page').PerformanceCompetitionQAPage },

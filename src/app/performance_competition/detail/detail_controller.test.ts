@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { linkReader } from '@/app/route_table/link_readers';
-import { serve, fire, failed, ok, requestsTo, settle, setUpClassWorld, waitUntil } from '@/app/testing/class_kit';
+import { bodyOf, serve, fire, failed, ok, requestsTo, settle, setUpClassWorld, waitUntil } from '@/app/testing/class_kit';
 import { Navigation } from '@/app/route/navigation';
 import type { VideoListPerformanceCompetitionConfig } from '@/app/video_list/config/video_list_performance_competition_config';
 import { showCommonAlert } from '@/common_widget/alert';
@@ -20,7 +20,8 @@ import { UploadPerformanceCompetitionTask, UploadPerformanceCompetitionTaskId } 
 import { UploadService } from '@/services/service/upload/upload_service';
 import { Themes } from '@/services/themes';
 
-import type { AIController } from './ai/ai_controller';
+import { type AIController, POSE_LIST_PATH } from './ai/ai_controller';
+import { PerformanceCompetitionDetailBinding } from './detail_binding';
 import { MY_PRODUCT_PATH } from '../home/performance_competition_controller';
 
 import { DELETE_PATH, PerformanceCompetitionDetailController } from './detail_controller';
@@ -66,7 +67,7 @@ function task(width?: number, height?: number): UploadPerformanceCompetitionTask
 /** Opened as a link opens it: the route's reader reads what was sent. */
 function open(sent: unknown): PerformanceCompetitionDetailController {
   const controller = new PerformanceCompetitionDetailController(linkReader(Routes.performanceCompetitionDetail)(sent), ai as unknown as AIController);
-  controller.onReady();
+  controller.onInit();
   return controller;
 }
 
@@ -118,6 +119,22 @@ describe('opened with the entry', () => {
     const depth = Navigation.routes.length;
     controller.share();
     expect([toasts(), Navigation.routes.length]).toEqual([['功能尚未开放，敬请期待！'], depth]);
+  });
+});
+
+describe('opened by its route', () => {
+  it('its binding makes it at the push, which asks for the scan list before any frame is drawn', async () => {
+    serve({ [`POST ${POSE_LIST_PATH}`]: ok({ status: 'finish', list: [] }) });
+    Navigation.start(
+      Object.values(Routes).map((name) => ({ name, page: () => () => null, binding: name === Routes.performanceCompetitionDetail ? new PerformanceCompetitionDetailBinding() : undefined })),
+      Routes.tabBar,
+    );
+    void Navigation.toNamed(Routes.performanceCompetitionDetail, { productEntity: entry() });
+    // The class world's ready steps never run: no frame is drawn.
+    await until(() => requestsTo(`POST ${POSE_LIST_PATH}`).length === 1);
+    expect(bodyOf(requestsTo(`POST ${POSE_LIST_PATH}`)[0])).toEqual({ id: 'E1' });
+    expect(Container.find(PerformanceCompetitionDetailController).state.title).toBe('春之舞');
+    Navigation.back();
   });
 });
 

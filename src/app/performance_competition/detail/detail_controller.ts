@@ -76,7 +76,8 @@ export class PerformanceCompetitionDetailController extends EventMixin(Base) {
     return isCanShowLoadingWithStatus(this.state.publishStatus) && (this.upload?.isCurrent(UploadPerformanceCompetitionTaskId) ?? false);
   }
 
-  onReady(): void {
+  /** At the push: the entry and its scan start as the reply that opened the page arrives, not after a frame. */
+  onInit(): void {
     const s = this.state;
     const width = Themes.screenWidth - Themes.pixelW(40);
     s.patch({ videoWidth: width });

@@ -1,10 +1,8 @@
 /** "参展": the own entry, while it uploads and once it is published. */
 import { observer } from 'mobx-react-lite';
-import { Routes } from '@/services/service/app_routes';
 import { Pressable, ScrollView, View } from 'react-native';
 
 import { usePageController } from '@/app/base/use_page_controller';
-import { useRouteArguments } from '@/app/route/app_navigator';
 import { ImageUtils } from '@/common_widget/image_utils';
 import { SquarePercentIndicator } from '@/common_widget/indicators/percent_indicators';
 import { ZQAppBar } from '@/common_widget/zq_app_bar';
@@ -131,8 +129,7 @@ const Card = observer(function Card({ controller }: { controller: PerformanceCom
 });
 
 export function PerformanceCompetitionDetail() {
-  const args = useRouteArguments(Routes.performanceCompetitionDetail);
-  const controller = usePageController({ own: () => new PerformanceCompetitionDetailController(args) });
+  const controller = usePageController(PerformanceCompetitionDetailController);
   return (
     <View testID="competition_detail" style={layoutStyles.whitePage}>
       <ZQAppBar title="参展" showBottomLine />
@@ -143,3 +140,6 @@ export function PerformanceCompetitionDetail() {
     </View>
   );
 }
+
+// The route table takes the binding from here, so that page and binding load together.
+export { PerformanceCompetitionDetailBinding } from './detail_binding';

@@ -3,6 +3,7 @@
  */
 import { runInAction } from 'mobx';
 
+import { setPictureCache } from '@/platform/picture_cache';
 import { deferred, type Reply } from '@/services/http/testing/test_server_kit';
 import { ok, registerShell, startShellServer } from '@/services/service/testing/shell_kit';
 
@@ -10,14 +11,16 @@ import { AIController, AIImageModel, AIImageModelPoseDataStatus, AIImageModelTyp
 
 const { server } = startShellServer();
 let status: string | undefined;
+let pictures: { url: string; width: number; height: number }[];
 let poseReply: Reply;
 
 beforeEach(async () => {
   status = 'init';
+  pictures = [];
   poseReply = ok(null);
   await registerShell(server, {
     handler: (r) => {
-      if (r.path === POSE_LIST_PATH) return ok(status === undefined ? null : { status, list: [] });
+      if (r.path === POSE_LIST_PATH) return ok(status === undefined ? null : { status, list: pictures });
       return r.path === POSE_URL_PATH ? poseReply : ok(null);
     },
   });
@@ -127,5 +130,32 @@ describe('the cover and the pose data', () => {
     expect([shown.poseDataStatus, controller.models[0].poseDataStatus]).toEqual([expected, expected]);
     expect(controller.nextScanAIImageModel?.url).toBe('p2');
     controller.dispose();
+  });
+});
+
+describe('the cover beside the picture list', () => {
+  it('asks for the list while the cover is still loading, and reads its reply only once the cover is on screen', async () => {
+    status = 'finish';
+    pictures = [{ url: 'p1', width: 100, height: 50 }];
+    const size = deferred();
+    const sizes: number[][] = [];
+    const previous = setPictureCache({ cachesFiles: false, imageSize: (uri) => size.promise.then(() => (uri === 'c.png' ? { width: 440, height: 248 } : null)) });
+    try {
+      const controller = new AIController(() => undefined);
+      controller.initData('c.png', 'E1', (w, h) => sizes.push([w, h]));
+      await until(() => listRequests() === 1);
+      // The list's reply is in; nothing of it is shown before the cover.
+      await new Promise((r) => setTimeout(r, 100));
+      expect([controller.state.currentImageModel, controller.models.length]).toEqual([undefined, 0]);
+      size.resolve();
+      await until(() => controller.models[0]?.url === 'p1');
+      expect(controller.state.currentImageModel?.type).toBe(AIImageModelType.cover);
+      expect(sizes).toEqual([[440, 248]]);
+      await new Promise((r) => setTimeout(r, 100));
+      expect(listRequests()).toBe(1);
+      controller.dispose();
+    } finally {
+      setPictureCache(previous);
+    }
   });
 });

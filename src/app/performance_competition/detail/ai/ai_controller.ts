@@ -109,34 +109,33 @@ export class AIController extends PageController {
       void this._requestSnapshotListData();
       return;
     }
-    this.coverDownloader.init(id, (_ok, _url, _i, localPath) => void this.onCover(localPath), [coverUrl]);
+    // The list is asked at once, beside the cover; its reply is read once the cover is on screen
+    // (or has failed), as when it was asked after it.
+    const coverDone = new Promise<void>((resolve) => {
+      this.coverDownloader.init(id, (_ok, _url, _i, localPath) => void this.onCover(localPath).finally(resolve), [coverUrl]);
+    });
     this.coverDownloader.startDownload();
+    void this._requestSnapshotListData(coverDone);
   }
 
   private async onCover(localPath: string | undefined): Promise<void> {
-    if (!localPath) {
-      void this._requestSnapshotListData();
-      return;
-    }
+    if (!localPath) return;
     const size = await pictureCache().imageSize(localPath);
-    if (!size) {
-      void this._requestSnapshotListData();
-      return;
-    }
+    if (!size || this.scope.isClosed) return;
     if (this.models.length === 0) {
       this.sizeCallback?.(size.width, size.height);
       const cover = new AIImageModel(localPath, AIImageModelType.cover, size.width, size.height);
       this.models = [cover];
       this.state.setCurrent(cover);
     }
-    void this._requestSnapshotListData();
   }
 
-  async _requestSnapshotListData(): Promise<void> {
+  /** The picture list; read after `before` has settled (the cover's step). */
+  async _requestSnapshotListData(before?: Promise<void>): Promise<void> {
     let data: AiImageListEntity | null | undefined;
     try {
-      const reply = await this.http.post(POSE_LIST_PATH, { type: AiImageListEntity, body: { id: this._performanceCompetitionId }, cancelToken: this.cancelToken });
-      data = reply.data;
+      const reply = this.http.post(POSE_LIST_PATH, { type: AiImageListEntity, body: { id: this._performanceCompetitionId }, cancelToken: this.cancelToken });
+      data = (await this.scope.wait(Promise.all([reply, before]).then(([r]) => r))).data;
     } catch (error) {
       debugPrint(error);
       return;
