@@ -370,12 +370,43 @@ describe('paging', () => {
   });
 });
 
+describe('the tap that opens the page', () => {
+  class InvalidConfig extends TestConfig {
+    override get isPlayInvalid(): boolean {
+      return true;
+    }
+  }
+  const credentials = { accessKeyId: 'k', accessKeySecret: 's', securityToken: 't' };
+  it.each([
+    ['a playable item: its play address, before the ready step moves there', [video('a'), video('b')], TestConfig, true, [['b', credentials]]],
+    ['an item without ovid: nothing', [video('a'), video('b', { ovid: '' })], TestConfig, true, []],
+    ["another author's private video: nothing", [video('a'), video('b', { auth: 0 })], TestConfig, true, []],
+    ['a list that plays nothing: nothing', [video('a'), video('b')], InvalidConfig, true, []],
+    ['no credentials yet (the start fetches them): nothing', [video('a'), video('b')], TestConfig, false, []],
+  ])('%s', async (_name, list, Config, withCredentials, asked) => {
+    if (!withCredentials) manager.stsEntity = undefined;
+    const controller = new VideoListController(new Config(list[1], list, 2, 10), { listPlayer: manager, isIOS: false, nextFrame: (fn) => fn(), appState: fakeAppState });
+    controller.onInit();
+    expect(vendor().argsOf('prefetchSource')).toEqual(asked);
+    controller.onReady();
+    await jest.advanceTimersByTimeAsync(0);
+    const ops = vendor().ops();
+    if (asked.length) expect(ops.indexOf('prefetchSource')).toBeLessThan(ops.indexOf('moveTo'));
+    controller.onClose();
+  });
+});
+
 describe('what the opened page draws first', () => {
-  it('the pager once the player has its view, a task after the next frame', async () => {
+  it.each([
+    ['begins to load', () => vendor().events.onLoadingBegin?.('p')],
+    ['is prepared', () => vendor().events.onPrepared?.('p')],
+  ])('the pager once its video %s (not when the player only has its view), a task after the next frame', async (_name, loads) => {
     const { controller } = await open([video('a'), video('b'), video('c')], 1);
-    await jest.advanceTimersByTimeAsync(100);
-    expect(controller.playerState.pagesShown).toBe(false);
     vendor().events.onStateChanged?.(1, 'p');
+    await jest.advanceTimersByTimeAsync(100);
+    expect(manager.state.activeStatus).toBe(AliListPlayerActiveStatus.active);
+    expect(controller.playerState.pagesShown).toBe(false);
+    loads();
     expect(controller.playerState.pagesShown).toBe(false);
     await jest.advanceTimersByTimeAsync(0);
     expect(controller.playerState.pagesShown).toBe(true);

@@ -166,6 +166,9 @@ export class VideoListController extends EventMixin(PageController) implements Z
     runInAction(() => {
       this.state.currentVid = this.currentModel?.vid ?? '';
     });
+    // The play address is asked for in the tap that opens the page; the ready step's start takes it.
+    const first = this.currentModel;
+    if (!this.config?.isPlayInvalid && first?.vid && first.ovid && first.permission === 1) this.listPlayer.prefetch(first.vid);
     const network = this.networkStatusService;
     if (network) {
       this.networkWorker = reaction(
@@ -393,9 +396,9 @@ export class VideoListController extends EventMixin(PageController) implements Z
   }
 
   /**
-   * The opened page draws its pager a task after the next frame once the player has its view, so
-   * the play address is taken and the video starts loading before the pages are built; at once when
-   * its video cannot play, and after a while at the latest.
+   * The opened page draws its pager a task after the next frame once its video has begun to load
+   * (or is prepared), so the address is taken and the element loads before the pages are built; at
+   * once when its video cannot play, and after a while at the latest.
    */
   private showPages(): void {
     if (this.pagesAsked) return;
@@ -558,6 +561,7 @@ export class VideoListController extends EventMixin(PageController) implements Z
         if (!this.isIOS && width !== 0 && height !== 0) this.resizeVideoRatio(height, width);
       },
       onPrepared: () => {
+        this.showPages();
         this._readDuration();
         if (this.isAppPaused) return;
         this.autoPlayVideo();
@@ -577,10 +581,8 @@ export class VideoListController extends EventMixin(PageController) implements Z
       onRenderingStart: () => onItem((m) => (m.isShowLoadingBg = false)),
       onStateChanged: (state) => {
         onItem((m) => (m.playerStatus = state));
-        if (state === 1) {
-          player.activePlayerView();
-          this.showPages();
-        } else if (state === 3) {
+        if (state === 1) player.activePlayerView();
+        else if (state === 3) {
           onItem((m) => {
             m.isPause = false;
             m.isLoading = false;
@@ -593,7 +595,10 @@ export class VideoListController extends EventMixin(PageController) implements Z
         if (NETWORK_ERROR_CODES.includes(code)) showToast('无法连接网络，请检查网络是否正常');
         else Container.findOrNull(StatisticsService)?.statisticVideoListPlayerError(code, extra, message);
       },
-      onLoadingBegin: () => onItem((m) => (m.isLoading = true)),
+      onLoadingBegin: () => {
+        this.showPages();
+        onItem((m) => (m.isLoading = true));
+      },
       onLoadingProgress: (percent) =>
         onItem((m) => {
           m.loadingProgress = percent;

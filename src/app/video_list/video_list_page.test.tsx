@@ -66,7 +66,7 @@ afterEach(() => {
 });
 
 describe('the video page opened by a tap', () => {
-  it('draws its black page and top bar in the tap, the player layer once that frame is painted, the pager once the player has its view', async () => {
+  it('draws its black page and top bar in the tap, the player layer once that frame is painted, the pager once its video begins to load', async () => {
     Navigation.start(routes, Routes.tabBar);
     render(<AppNavigator routes={routes} />);
     await act(async () => undefined);
@@ -80,6 +80,10 @@ describe('the video page opened by a tap', () => {
 
     const player = listPlayers[listPlayers.length - 1]!;
     act(() => player.events.onStateChanged?.(1, 'p'));
+    await frames();
+    expect(screen.getByTestId('vendor_player_view')).toBeTruthy();
+    expect(screen.queryByTestId('video_list_pager')).toBeNull();
+    act(() => player.events.onLoadingBegin?.('p'));
     await frames();
     expect(screen.getByTestId('video_list_item')).toBeTruthy();
   });

@@ -257,6 +257,15 @@ export class AliListPlayerManager {
     this.requestAuthCallback?.();
   }
 
+  /** Asks for the item's play address ahead of its start; only with credentials at hand. */
+  prefetch(uid: string): void {
+    const sts = this.stsEntity;
+    const player = this.listPlayer;
+    if (!sts || !player || !this.sources.has(uid)) return;
+    player.setDefinition(definition());
+    player.prefetchSource(uid, stsCredentialsOf(sts));
+  }
+
   /** Moves to the item and plays; false while the credentials are being fetched. */
   start(uid: string): boolean {
     this.listPlayer?.pause();

@@ -8,7 +8,7 @@ import { createVideoPlayer } from 'expo-video';
 import { Platform } from 'react-native';
 
 import { ExpoVendorPlayer, mirrorTransform } from './expo_vendor_player';
-import { resolvePlayAddress } from './play_info';
+import { PlayErrorCode, PlayInfoError, resolvePlayAddress } from './play_info';
 import { PlayerViews } from './player_views';
 import { VendorState } from './vendor_player';
 
@@ -151,6 +151,44 @@ describe('the browser player with its element', () => {
     views.mockRestore();
     expect(redrawn).toHaveBeenCalled();
     expect(player.renderSurface(100, 100)?.props.player.src).toBe(resolved.url);
+  });
+
+  const other = { accessKeyId: 'b', accessKeySecret: 's', securityToken: 'u' };
+  it.each([
+    ['the same item with the same credentials takes the early answer', 'u1', vod.credentials, 1, 'http://127.0.0.1/early.mp4'],
+    ['another item asks again', 'u2', vod.credentials, 2, 'http://127.0.0.1/clip.mp4'],
+    ['new credentials ask again', 'u1', other, 2, 'http://127.0.0.1/clip.mp4'],
+  ])('a play address asked ahead of the move: %s', async (_case, uid, credentials, asks, url) => {
+    const player = opened({});
+    player.addVidSource('v1', 'u1');
+    player.addVidSource('v2', 'u2');
+    jest.mocked(resolvePlayAddress).mockClear();
+    jest.mocked(resolvePlayAddress).mockImplementationOnce(() => Promise.resolve({ url: 'http://127.0.0.1/early.mp4' }));
+    player.prefetchSource('u1', vod.credentials);
+    player.moveTo(uid, credentials);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(jest.mocked(resolvePlayAddress)).toHaveBeenCalledTimes(asks);
+    expect(player.renderSurface(100, 100)?.props.player.src).toBe(url);
+    // Taken once: the next move to it asks again.
+    player.moveTo('u1', vod.credentials);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(jest.mocked(resolvePlayAddress)).toHaveBeenCalledTimes(asks + 1);
+  });
+
+  it('a failed early answer is reported by the move that takes it, once', async () => {
+    const errors: number[] = [];
+    const player = opened({ onError: (code) => errors.push(code) });
+    player.addVidSource('v1', 'u1');
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    jest.mocked(resolvePlayAddress).mockImplementationOnce(() => Promise.reject(new PlayInfoError(PlayErrorCode.network, 'NetworkError')));
+    player.prefetchSource('u1', vod.credentials);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    player.moveTo('u1', vod.credentials);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    process.off('unhandledRejection', unhandled);
+    expect(errors).toEqual([PlayErrorCode.network]);
+    expect(unhandled).not.toHaveBeenCalled();
   });
 
   it('reads the length and size of the media information from the playing element', async () => {

@@ -8,7 +8,7 @@ import { createVideoPlayer, type VideoPlayer, VideoView } from 'expo-video';
 import { Platform } from 'react-native';
 
 import { pluginFileIO } from '../plugin_channel/plugin_file_io';
-import { PlayInfoError, PlayErrorCode, resolvePlayAddress } from './play_info';
+import { type PlayAddress, PlayInfoError, PlayErrorCode, resolvePlayAddress } from './play_info';
 import { PlayerViews, type PlayerSurface } from './player_views';
 import {
   InfoCode,
@@ -103,6 +103,8 @@ export class ExpoVendorPlayer implements VendorListPlayer, PlayerSurface {
   private sourceSerial = 0;
   /** The position last sent as an information event. */
   private reportedPosition: number | undefined;
+  /** A play address asked for before the move to its source. */
+  private early: { vid: string; definition: string; keyId: string | undefined; token: string | undefined; address: Promise<PlayAddress> } | undefined;
   /** The size the play-info reply gave for the source. */
   private sourceSize: { width: number; height: number } | undefined;
   /** A size event was sent for the loaded source. */
@@ -231,7 +233,11 @@ export class ExpoVendorPlayer implements VendorListPlayer, PlayerSurface {
     if (!vod) return true;
     const serial = this.sourceSerial;
     try {
-      const address = await resolvePlayAddress(vod);
+      const early = this.early;
+      this.early = undefined;
+      const asked =
+        early && early.vid === vod.vid && early.definition === vod.definition && early.keyId === vod.credentials?.accessKeyId && early.token === vod.credentials?.securityToken;
+      const address = await (asked ? early.address : resolvePlayAddress(vod));
       if (serial !== this.sourceSerial) return false;
       this.vod = undefined;
       this.source = address.url;
@@ -405,6 +411,15 @@ export class ExpoVendorPlayer implements VendorListPlayer, PlayerSurface {
     void this.setVidAuth({ vid, playAuth: undefined, definition: this.definition, credentials });
     if (this.player) this.state(VendorState.initialized);
     void this.prepare();
+  }
+
+  prefetchSource(uid: string, credentials: StsCredentials): void {
+    const vid = this.vids.get(uid);
+    if (vid === undefined) return;
+    const address = resolvePlayAddress({ vid, definition: this.definition, credentials });
+    // A failure is reported by the move that takes the answer.
+    address.catch(() => undefined);
+    this.early = { vid, definition: this.definition, keyId: credentials.accessKeyId, token: credentials.securityToken, address };
   }
 
   clear(): Promise<void> {

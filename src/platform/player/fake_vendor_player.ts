@@ -45,6 +45,9 @@ export class FakeVendorPlayer implements VendorListPlayer {
   setEvents(events: VendorPlayerEvents): void {
     this.events = events;
   }
+  prefetchSource(uid: string, credentials: StsCredentials): void {
+    this.record('prefetchSource', uid, credentials);
+  }
   setPlayerView(viewId: number): void {
     this.record('setPlayerView', viewId);
   }

@@ -91,6 +91,8 @@ export interface VendorPlayer {
 export interface VendorListPlayer extends VendorPlayer {
   addVidSource(vid: string, uid: string): void;
   moveTo(uid: string, credentials: StsCredentials): void;
+  /** Asks for the play address of the item ahead of the move to it; the next move to it takes that answer. */
+  prefetchSource(uid: string, credentials: StsCredentials): void;
   clear(): Promise<void>;
   setDefinition(definition: string): void;
   setPreloadCount(count: number): void;
