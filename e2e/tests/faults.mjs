@@ -156,7 +156,9 @@ class FaultRoad {
 
   /**
    * Taps an element in the middle of its box, as a finger does, once the box stands still (a button
-   * that slides in, as the send disc of a reply box does once something is typed, is tapped where it ends).
+   * that slides in, as the send disc of a reply box does once something is typed, is tapped where it ends)
+   * and no loading mask covers the page: a teacher waits for a late read's mask (shown after a second)
+   * before she taps, and a tap on the mask reaches nothing under it.
    */
   async tap(locator) {
     await locator.waitFor({ state: 'visible', timeout: 15000 });
@@ -170,6 +172,7 @@ class FaultRoad {
       if (still) break;
     }
     if (!box) throw new Error('nothing to tap');
+    await this.page.locator('[data-testid="overlay-loading"]').first().waitFor({ state: 'detached', timeout: 15000 });
     const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
     await this.page.mouse.click(at.x, at.y);
     return at;
