@@ -5,6 +5,7 @@ import { View } from 'react-native';
 
 import { usePageController } from '@/app/base/use_page_controller';
 import { routeArguments } from '@/app/route/navigation';
+import { AfterFirstPaint } from '@/common_widget/common_hooks/use_after_first_paint';
 import { ImageUtils } from '@/common_widget/image_utils';
 import { ExtendedNestedScrollView, NestedScrollController } from '@/common_widget/nested_scroll/extended_nested_scroll_view';
 import { TOOLBAR_HEIGHT } from '@/common_widget/zq_app_bar';
@@ -39,20 +40,23 @@ export const PersonagePage = observer(function PersonagePage() {
       <View style={layoutStyles.overTop}>
         {ImageUtils.assetImage(PersonageAssets.background, { width: Themes.screenWidth, height: Themes.screenWidth * 0.6, fit: 'cover' })}
       </View>
-      <ExtendedNestedScrollView
-        controller={scroll}
-        onlyOneScrollInBody
-        pinnedHeaderSliverHeightBuilder={() => top + Themes.pixelW(64)}
-        headerSliverBuilder={() => (
-          <View pointerEvents="box-none">
-            <View style={{ height: top }} pointerEvents="none" />
-            <View style={{ height: Themes.pixelW(118) }} pointerEvents="none" />
-            <PersonageHeader controller={controller} />
-            <PersonageTabWidget controller={controller} />
-          </View>
-        )}
-        body={<PersonageTabBarView controller={controller} />}
-      />
+      {/* The tap that opens the page draws its ground and bar; the header and tabs follow once that frame is painted. */}
+      <AfterFirstPaint>
+        <ExtendedNestedScrollView
+          controller={scroll}
+          onlyOneScrollInBody
+          pinnedHeaderSliverHeightBuilder={() => top + Themes.pixelW(64)}
+          headerSliverBuilder={() => (
+            <View pointerEvents="box-none">
+              <View style={{ height: top }} pointerEvents="none" />
+              <View style={{ height: Themes.pixelW(118) }} pointerEvents="none" />
+              <PersonageHeader controller={controller} />
+              <PersonageTabWidget controller={controller} />
+            </View>
+          )}
+          body={<PersonageTabBarView controller={controller} />}
+        />
+      </AfterFirstPaint>
       <PersonageNavigator controller={controller} />
       <RenameTip controller={controller} />
     </View>

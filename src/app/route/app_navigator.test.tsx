@@ -1,9 +1,10 @@
 /** The stack's frames for pages whose code comes in a chunk that may not arrive (the web build offline). */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { type ComponentType, useEffect, useLayoutEffect } from 'react';
+import { type ComponentType, useEffect, useLayoutEffect, useState } from 'react';
 import { Text } from 'react-native';
 
 import { Container } from '@/services/container';
+import { page } from '@/services/service/navigator';
 import { afterPaint } from '@/utility/after_paint';
 
 import { AppNavigator } from './app_navigator';
@@ -277,5 +278,58 @@ describe('a pushed page whose code is here', () => {
     act(() => void (how === 'push' ? Navigation.toNamedFromLink(name) : Navigation.offNamedFromLink(name)));
     expect(screen.getByText('the late page')).toBeTruthy();
     expect(screen.queryByTestId('page_frame')).toBeNull();
+  });
+});
+
+describe('the pages under the top one', () => {
+  let drawn: string[] = [];
+  const counters = new Set<(n: number) => void>();
+  function Counted({ name }: { name: string }) {
+    drawn.push(name);
+    return <Text>{name}</Text>;
+  }
+  function Under() {
+    const [count, set] = useState(0);
+    useEffect(() => {
+      counters.add(set);
+      return () => void counters.delete(set);
+    }, []);
+    drawn.push('under');
+    return <Text>{`under ${count}`}</Text>;
+  }
+  const under = page(Under);
+  const top = page(() => <Counted name="top by component" />);
+
+  it.each([
+    ['opened by name', (name: string) => Navigation.toNamedFromLink(name)],
+    ['opened by component', () => Navigation.to(under)],
+  ] as const)('%s: not drawn again as pages open over it and leave; drawn again by its own state', async (_case, openUnder) => {
+    tables += 1;
+    const name = `/under${tables}`;
+    const routes: RouteDefinition[] = [
+      { name: '/home', page: () => () => <Counted name="home" /> },
+      { name, page: () => Under },
+      { name: `${name}/top`, page: () => () => <Counted name="top by name" /> },
+    ];
+    Navigation.start(routes, '/home');
+    render(<Root routes={routes} />);
+    await settle();
+    act(() => void openUnder(name));
+    await settle();
+    expect(screen.getByText('under 0')).toBeTruthy();
+
+    drawn = [];
+    act(() => void Navigation.toNamedFromLink(`${name}/top`));
+    await settle();
+    act(() => void Navigation.to(top));
+    await settle();
+    act(() => Navigation.back());
+    await settle();
+    act(() => Navigation.back());
+    await settle();
+    expect(drawn).toEqual(['top by name', 'top by component']);
+
+    act(() => counters.forEach((set) => set(1)));
+    expect(screen.getByText('under 1')).toBeTruthy();
   });
 });

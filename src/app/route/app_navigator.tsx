@@ -162,10 +162,15 @@ function screenOf(definition: RouteDefinition) {
     const Page = pageOf(definition);
     screen = function RouteScreen({ route }) {
       const key = route.params?.key ?? '';
-      return (
-        <RouteFrame routeKey={key}>
-          <Page />
-        </RouteFrame>
+      // Each change of the stack gives every route a new route object; the pages under the top one
+      // are not drawn again for it (a page draws again by its own state).
+      return useMemo(
+        () => (
+          <RouteFrame routeKey={key}>
+            <Page />
+          </RouteFrame>
+        ),
+        [key],
       );
     };
     screens.set(definition.name, screen);
@@ -176,7 +181,8 @@ function screenOf(definition: RouteDefinition) {
 function ComponentScreen({ route }: ScreenProps) {
   const key = route.params?.key ?? '';
   const [Page] = useMemo(() => [Navigation.componentOf(key)], [key]);
-  return <RouteFrame routeKey={key}>{Page ? <Page /> : null}</RouteFrame>;
+  // As a route's screen: a new route object of the same key does not draw the page again.
+  return useMemo(() => <RouteFrame routeKey={key}>{Page ? <Page /> : null}</RouteFrame>, [key, Page]);
 }
 
 function optionsOf(definition: RouteDefinition): NativeStackNavigationOptions {

@@ -6,6 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { usePageController } from '@/app/base/use_page_controller';
 import { useRouteArguments } from '@/app/route/app_navigator';
 import { back } from '@/app/route/navigation';
+import { AfterFirstPaint } from '@/common_widget/common_hooks/use_after_first_paint';
 import { TapFrame } from '@/common_widget/tap_frame';
 import { SlidingUpPanel } from '@/common_widget/sliding_up_panel/sliding_up_panel';
 import { VerticalGradient } from '@/common_widget/vertical_gradient';
@@ -244,15 +245,18 @@ export function ClassDetailPage() {
         pointerEvents="none"
         style={{ position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, backgroundColor: Themes.whiteColor(position) }}
       />
-      <SlidingUpPanel
-        testID="class_detail_panel"
-        minHeight={screenH - Themes.pixelW(COVER_SHOWN)}
-        maxHeight={screenH}
-        onPanelSlide={onPanelSlide}
-        style={{ backgroundColor: Themes.whiteColor(), borderTopLeftRadius: Themes.pixelR(12), borderTopRightRadius: Themes.pixelR(12) }}
-      >
-        <PanelContent controller={controller} />
-      </SlidingUpPanel>
+      {/* The tap that opens the page draws its cover and bar; the panel follows once that frame is painted. */}
+      <AfterFirstPaint>
+        <SlidingUpPanel
+          testID="class_detail_panel"
+          minHeight={screenH - Themes.pixelW(COVER_SHOWN)}
+          maxHeight={screenH}
+          onPanelSlide={onPanelSlide}
+          style={{ backgroundColor: Themes.whiteColor(), borderTopLeftRadius: Themes.pixelR(12), borderTopRightRadius: Themes.pixelR(12) }}
+        >
+          <PanelContent controller={controller} />
+        </SlidingUpPanel>
+      </AfterFirstPaint>
       <TopBar controller={controller} />
     </View>
   );
