@@ -1,12 +1,14 @@
 /**
  * A looping picture carousel: pages of `viewport` of the width with the neighbours scaled to
- * `sideScale`, turning every 3 s (300 ms) while not dragged; reports the page on screen and taps.
+ * `sideScale`, turning every 3 s (300 ms) while not dragged and its page is on screen; reports the
+ * page on screen and taps.
  */
 import { useEffect, useMemo, type ReactNode } from 'react';
 import { PanResponder, Pressable, View } from 'react-native';
 import Animated, { Easing, runOnJS, useAnimatedStyle, useSharedValue, withTiming, type SharedValue } from 'react-native-reanimated';
 
 import { layoutStyles } from '@/common_widget/layout_styles';
+import { usePageShown } from '@/common_widget/page_shown';
 
 export const AUTOPLAY_MS = 3000;
 export const TURN_MS = 300;
@@ -99,6 +101,7 @@ export function BannerCarousel({
   const position = useSharedValue(0);
   const dragging = useSharedValue(false);
   const dragStart = useSharedValue(0);
+  const shown = usePageShown();
 
   const settle = useMemo(
     () => (target: number) => {
@@ -113,12 +116,12 @@ export function BannerCarousel({
   );
 
   useEffect(() => {
-    if (count <= 1) return;
+    if (count <= 1 || !shown) return;
     const timer = setInterval(() => {
       if (!dragging.get()) settle(Math.round(position.get()) + 1);
     }, AUTOPLAY_MS);
     return () => clearInterval(timer);
-  }, [count, dragging, position, settle]);
+  }, [count, dragging, position, settle, shown]);
 
   const responder = useMemo(
     () =>

@@ -5,6 +5,7 @@ import { Image, Platform, Pressable, StyleSheet, View, type ViewStyle } from 're
 import { usePageController } from '@/app/base/use_page_controller';
 import { controlState } from '@/common_widget/accessibility';
 import { KeepAliveWrapper } from '@/common_widget/keep_alive_wrapper';
+import { TabShownContext } from '@/common_widget/page_shown';
 import { usePageTitle } from '@/common_widget/page_title';
 import { SkipLink } from '@/common_widget/skip_link';
 import { ZQText } from '@/common_widget/zq_text';
@@ -58,7 +59,9 @@ const TabSlot = memo(function TabSlot({ Page, shown }: { Page: ComponentType; sh
   const page = useMemo(() => <Page />, [Page]);
   return (
     <View style={[StyleSheet.absoluteFill, shown ? null : hiddenTab]}>
-      <KeepAliveWrapper keepAlive>{page}</KeepAliveWrapper>
+      <TabShownContext.Provider value={shown}>
+        <KeepAliveWrapper keepAlive>{page}</KeepAliveWrapper>
+      </TabShownContext.Provider>
     </View>
   );
 });

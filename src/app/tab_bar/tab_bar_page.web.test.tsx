@@ -29,10 +29,19 @@ const mockTitles: string[] = [];
 jest.mock('@/common_widget/page_title', () => ({ usePageTitle: (title: string) => void mockTitles.push(title) }));
 jest.mock('./tab_pages', () => {
   const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native-web');
+  const { usePageShown } = jest.requireActual<typeof import('@/common_widget/page_shown')>('@/common_widget/page_shown');
+  function ShownMark({ label }: { label: string }) {
+    return <MockText testID={`shown_${label}`}>{usePageShown() ? 'shown' : 'hidden'}</MockText>;
+  }
   const page = (label: string) => () =>
     function TabPage() {
       mockRenders[label] = (mockRenders[label] ?? 0) + 1;
-      return <MockText testID={`page_${label}`}>{label}</MockText>;
+      return (
+        <>
+          <MockText testID={`page_${label}`}>{label}</MockText>
+          <ShownMark label={label} />
+        </>
+      );
     };
   return {
     TAB_ITEMS: ['首页', '成果展演', '班级管理', '我的'].map((label) => ({ label, page: page(label), icon: { uri: 'icon.png' }, activeIcon: { uri: 'icon.png' } })),
@@ -68,6 +77,14 @@ describe('tab switches in the browser', () => {
     expect(drawn('首页')).toEqual(['flex', 'hidden', 'none']);
     expect(drawn('我的')).toEqual(['flex', 'visible', 'auto']);
     expect(mockRenders).toEqual({ 首页: 1, 我的: 1 });
+  });
+
+  it('tell each kept page whether its tab is shown', () => {
+    dom.render(<TabBarPage />);
+    const marks = () => Object.fromEntries([...document.querySelectorAll('[data-testid^="shown_"]')].map((el) => [el.getAttribute('data-testid'), el.textContent]));
+    expect(marks()).toEqual({ shown_首页: 'shown' });
+    act(() => Container.find(TabBarController).changeIndex(3));
+    expect(marks()).toEqual({ shown_首页: 'hidden', shown_我的: 'shown' });
   });
 
   it("give the browser's title the new tab once the tab's frame is painted", async () => {

@@ -1,6 +1,8 @@
 /**
  * The loading line in the browser: the same frames as on the phone, run by the browser's compositor
- * (a scale and an opacity), so an endless loading costs no script or layout per frame.
+ * (a scale and an opacity), so an endless loading costs no script or layout per frame. It runs only
+ * while on screen: a line of a pager page beside the shown one would have the browser draw a frame
+ * for it every frame.
  */
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
@@ -31,7 +33,17 @@ export function ZQLoadingLine({ color, reverse, duration, testID }: ZQLoadingLin
     const element = bar.current as unknown as HTMLElement | null;
     if (typeof element?.animate !== 'function') return;
     const animation = element.animate(LOADING_LINE_KEYFRAMES, loadingLineTiming(duration, reverse));
-    return () => animation.cancel();
+    if (typeof IntersectionObserver !== 'function') return () => animation.cancel();
+    animation.pause();
+    const seen = new IntersectionObserver((entries) => {
+      if (entries[entries.length - 1].isIntersecting) animation.play();
+      else animation.pause();
+    });
+    seen.observe(element.parentElement ?? element);
+    return () => {
+      seen.disconnect();
+      animation.cancel();
+    };
   }, [duration, reverse]);
 
   return (
