@@ -1,7 +1,6 @@
 import { type ReactNode, useState } from 'react';
 import { Pressable, TextInput, View } from 'react-native';
 import { TapFrame } from '@/common_widget/tap_frame';
-import Animated, { FadeInDown } from 'react-native-reanimated';
 
 import { ZQText } from '@/common_widget/zq_text';
 import { Themes } from '@/services/themes';
@@ -12,6 +11,8 @@ import { keepFocusOnPress } from '@/common_widget/keep_focus';
 import { ClearIcon } from '@/common_widget/name_edit_sheet/clear_icon';
 import { layoutStyles } from '@/common_widget/layout_styles';
 import type { AuditSubmitBar } from '../controllers/common_controller';
+
+import { CardEntrance } from './audit_card_entrance';
 
 const titleStyle = () => Themes.textStyle({ fontSize: Themes.pixelSP(16), color: Themes.black51Color() });
 const valueStyle = (empty: boolean) => Themes.textStyle({ fontSize: Themes.pixelSP(14), color: empty ? Themes.black102Color() : Themes.black51Color() });
@@ -25,11 +26,11 @@ export function AuditCard({ index, title, children, onPress, testID, borderColor
     </>
   );
   return (
-    <Animated.View entering={FadeInDown.delay(index * 60).duration(300)}>
+    <CardEntrance index={index}>
       <TapFrame testID={testID} onPress={onPress} style={frame}>
         {body}
       </TapFrame>
-    </Animated.View>
+    </CardEntrance>
   );
 }
 
