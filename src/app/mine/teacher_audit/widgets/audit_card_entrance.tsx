@@ -1,9 +1,13 @@
 /** A form card's entrance on phones: Reanimated's layout animation. */
 import type { ReactNode } from 'react';
-import Animated, { FadeInDown } from 'react-native-reanimated';
+import Animated, { Easing, FadeInDown } from 'react-native-reanimated';
 
-import { CARD_ENTRANCE_MS, CARD_STAGGER_MS } from './audit_card_motion';
+import { CARD_ENTRANCE_MS, CARD_RISE, CARD_STAGGER_MS } from './audit_card_motion';
 
 export function CardEntrance({ index, children }: { index: number; children: ReactNode }) {
-  return <Animated.View entering={FadeInDown.delay(index * CARD_STAGGER_MS).duration(CARD_ENTRANCE_MS)}>{children}</Animated.View>;
+  const entering = FadeInDown.delay(index * CARD_STAGGER_MS)
+    .duration(CARD_ENTRANCE_MS)
+    .easing(Easing.ease)
+    .withInitialValues({ opacity: 0, transform: [{ translateY: CARD_RISE }] });
+  return <Animated.View entering={entering}>{children}</Animated.View>;
 }

@@ -36,6 +36,10 @@ afterEach(() => {
 });
 
 describe('a card entering in the browser', () => {
+  it('rises 44 points into place in 375 ms, 60 ms after the card before it', () => {
+    expect([CARD_RISE, CARD_ENTRANCE_MS, CARD_STAGGER_MS]).toEqual([44, 375, 60]);
+  });
+
   it.each([
     [0, '0ms'],
     [1, `${CARD_STAGGER_MS}ms`],
@@ -50,6 +54,7 @@ describe('a card entering in the browser', () => {
     expect(holderStyle()).toMatchObject({
       animationKeyframes: [{ '0%': { opacity: 0, transform: `translateY(${CARD_RISE}px)` }, '100%': { opacity: 1, transform: 'translateY(0px)' } }],
       animationDuration: `${CARD_ENTRANCE_MS}ms`,
+      animationTimingFunction: 'ease',
       animationDelay: delay,
       animationFillMode: 'backwards',
     });

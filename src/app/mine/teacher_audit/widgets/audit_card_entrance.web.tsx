@@ -12,7 +12,7 @@ import { CARD_ENTRANCE_MS, CARD_RISE, CARD_STAGGER_MS } from './audit_card_motio
 const rise = {
   animationKeyframes: [{ '0%': { opacity: 0, transform: `translateY(${CARD_RISE}px)` }, '100%': { opacity: 1, transform: 'translateY(0px)' } }],
   animationDuration: `${CARD_ENTRANCE_MS}ms`,
-  animationTimingFunction: 'linear',
+  animationTimingFunction: 'ease',
   animationFillMode: 'backwards',
 } as unknown as ViewStyle;
 const styles = StyleSheet.create({ rise });
