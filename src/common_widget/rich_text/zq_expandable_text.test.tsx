@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Platform, Text } from 'react-native';
+import Animated from 'react-native-reanimated';
 
 import { ZQExpandableText } from './zq_expandable_text';
 import { ZQExtendedText } from './zq_extended_text';
@@ -43,6 +44,24 @@ describe('ZQExpandableText', () => {
     fireEvent.press(screen.getByText('更多'));
     expect(shownText('expandable_text')).toBe(TEXT);
     expect(screen.queryByText('… ')).toBeNull();
+  });
+
+  it.each([
+    ['ios', [true, true]],
+    ['web', [false, true]],
+  ] as const)('on %s animates its size (folded, unfolded): %j', (os, animated) => {
+    const platform = jest.replaceProperty(Platform, 'OS', os);
+    try {
+      render(<ZQExpandableText text={TEXT} expandText="更多" maxLines={3} />);
+      layOut(LINES, 'expandable_measure', 'expandable_link_measure');
+      const box = () => screen.UNSAFE_getByType(Animated.View);
+      const folded = box().props.layout !== undefined;
+      fireEvent.press(screen.getByText('更多'));
+      expect([folded, box().props.layout !== undefined]).toEqual(animated);
+      expect(shownText('expandable_text')).toBe(TEXT);
+    } finally {
+      platform.restore();
+    }
   });
 
   it('puts its own ellipsis before the link', () => {

@@ -43,7 +43,10 @@ export function ZQExpandableText({ text, expandText, maxLines, style, linkStyle,
   const folded = !expanded && cut !== null;
 
   return (
-    <Animated.View layout={SIZE_TRANSITION} onLayout={onBoxLayout} style={styles.box}>
+    // In the browser a layout transition measures the box before and after every update and animates
+    // any change, so it is given only for the unfolding: the text folded once its lines are measured
+    // is not animated, and its first updates force no layout.
+    <Animated.View layout={Platform.OS !== 'web' || expanded ? SIZE_TRANSITION : undefined} onLayout={onBoxLayout} style={styles.box}>
       <View style={styles.measure} pointerEvents="none">
         <Text ref={measureRef} testID="expandable_measure" allowFontScaling={false} style={style} onTextLayout={onTextLayout}>
           {text}
