@@ -49,4 +49,22 @@ describe('a picture in the browser', () => {
     act(() => void picture!.dispatchEvent(new Event('load')));
     expect(sources()).toContain(ADDRESS);
   });
+
+  it('drawn again inside its laid-out box does not measure the box, which would force a layout of the page', () => {
+    const container = createRef<HTMLDivElement>();
+    const picture = (label: string) => (
+      <div ref={container}>
+        <ExpoImage source={[{ uri: ADDRESS }]} transition={null} accessibilityLabel={label} containerViewRef={container} nativeViewRef={createRef()} />
+      </div>
+    );
+    dom.render(picture('一'));
+    const measure = jest.spyOn(HTMLElement.prototype, 'getBoundingClientRect');
+    try {
+      dom.render(picture('二'));
+      expect(container.current).not.toBeNull();
+      expect(measure).not.toHaveBeenCalled();
+    } finally {
+      measure.mockRestore();
+    }
+  });
 });
