@@ -29,15 +29,16 @@ function fakeNavigation(focused: boolean) {
 function renderCarousel({ focused, tabShown }: { focused: boolean; tabShown: boolean }) {
   const { navigation, emit } = fakeNavigation(focused);
   const turned = jest.fn();
+  const renderPage = jest.fn((i: number) => <Text>{i}</Text>);
   const view = (shown: boolean) => (
     <NavigationContext.Provider value={navigation}>
       <TabShownContext.Provider value={shown}>
-        <BannerCarousel count={3} width={300} height={100} onIndexChanged={turned} renderPage={(i) => <Text>{i}</Text>} />
+        <BannerCarousel count={3} width={300} height={100} onIndexChanged={turned} renderPage={renderPage} />
       </TabShownContext.Provider>
     </NavigationContext.Provider>
   );
   const screen = render(view(tabShown));
-  return { turned, emit: (name: 'focus' | 'blur') => act(() => emit(name)), showTab: (shown: boolean) => screen.rerender(view(shown)) };
+  return { turned, renderPage, emit: (name: 'focus' | 'blur') => act(() => emit(name)), showTab: (shown: boolean) => screen.rerender(view(shown)) };
 }
 
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
@@ -69,5 +70,13 @@ describe('the carousel turns only while its page is on screen', () => {
     wait(AUTOPLAY_MS);
     // One turn in each of the three shown spells (the test double of the shared value restarts at each render).
     expect(turned).toHaveBeenCalledTimes(3);
+  });
+
+  it('does not draw its pages again when another route covers its page or leaves it', () => {
+    const { renderPage, emit } = renderCarousel({ focused: true, tabShown: true });
+    const drawn = renderPage.mock.calls.length;
+    emit('blur');
+    emit('focus');
+    expect(renderPage).toHaveBeenCalledTimes(drawn);
   });
 });
