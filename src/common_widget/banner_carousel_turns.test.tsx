@@ -29,15 +29,16 @@ function fakeNavigation(focused: boolean) {
 function renderCarousel({ focused, tabShown }: { focused: boolean; tabShown: boolean }) {
   const { navigation, emit } = fakeNavigation(focused);
   const turned = jest.fn();
+  const drawn = jest.fn((i: number) => <Text>{i}</Text>);
   const view = (shown: boolean) => (
     <NavigationContext.Provider value={navigation}>
       <TabShownContext.Provider value={shown}>
-        <BannerCarousel count={3} width={300} height={100} onIndexChanged={turned} renderPage={(i) => <Text>{i}</Text>} />
+        <BannerCarousel count={3} width={300} height={100} onIndexChanged={turned} renderPage={drawn} />
       </TabShownContext.Provider>
     </NavigationContext.Provider>
   );
   const screen = render(view(tabShown));
-  return { turned, emit: (name: 'focus' | 'blur') => act(() => emit(name)), showTab: (shown: boolean) => screen.rerender(view(shown)) };
+  return { turned, drawn, emit: (name: 'focus' | 'blur') => act(() => emit(name)), showTab: (shown: boolean) => screen.rerender(view(shown)) };
 }
 
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
@@ -69,5 +70,13 @@ describe('the carousel turns only while its page is on screen', () => {
     wait(AUTOPLAY_MS);
     // One turn in each of the three shown spells (the test double of the shared value restarts at each render).
     expect(turned).toHaveBeenCalledTimes(3);
+  });
+
+  it('a route covering its page, or leaving it, draws none of its pages again', () => {
+    const { drawn, emit } = renderCarousel({ focused: true, tabShown: true });
+    drawn.mockClear();
+    emit('blur');
+    emit('focus');
+    expect(drawn).not.toHaveBeenCalled();
   });
 });
