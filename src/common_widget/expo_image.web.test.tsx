@@ -39,6 +39,22 @@ describe('a picture in the browser', () => {
     expect(sources()).toEqual([ADDRESS]);
   });
 
+  it('drawn again, does not lay the document out to measure its box', () => {
+    const container = createRef<HTMLDivElement>();
+    const view = (fit: string) => <ExpoImage source={[{ uri: ADDRESS }]} contentFit={fit} cachePolicy="memory-disk" transition={null} containerViewRef={container} nativeViewRef={createRef()} />;
+    dom.render(view('cover'));
+    expect(container.current).not.toBeNull();
+    const measure = jest.spyOn(HTMLElement.prototype, 'getBoundingClientRect');
+    try {
+      dom.render(view('contain'));
+      dom.render(view('cover'));
+      expect(measure).not.toHaveBeenCalled();
+      expect(sources()).toEqual([ADDRESS]);
+    } finally {
+      measure.mockRestore();
+    }
+  });
+
   it.each([
     ['a placeholder', { placeholder: [{ uri: STAND_IN }], transition: null }],
     ['a transition', { transition: { duration: 200 } }],
