@@ -5,6 +5,6 @@ import { HaveBuyCourseDetailController } from './have_buy_course_detail_controll
 
 export class HaveBuyCourseDetailBinding implements Bindings {
   dependencies(): void {
-    Container.lazyPut(HaveBuyCourseDetailController, () => new HaveBuyCourseDetailController());
+    Container.lazyPut(HaveBuyCourseDetailController, () => new HaveBuyCourseDetailController(), { atPush: true });
   }
 }

@@ -3,13 +3,17 @@
  */
 import { Routes } from '@/services/service/app_routes';
 import { linkReader } from '@/app/route_table/link_readers';
-import { courseTestServer, ok } from '@/app/course/testing/course_kit';
+import { courseTestServer, ok, until } from '@/app/course/testing/course_kit';
+import { Container } from '@/services/container';
 import type { Reply } from '@/services/http/testing/test_server_kit';
 import type { VideoLastPlayModel } from '@/services/service/tables/zq_video_last_play_table';
 
-import { HaveBuyCourseDetailController } from './have_buy_course_detail_controller';
+import { HaveBuyCourseDetailBinding } from './have_buy_course_detail_binding';
+import { COURSE_INFO_PATH, HaveBuyCourseDetailController } from './have_buy_course_detail_controller';
 
 jest.mock('@/common_widget/alert', () => ({ showCustomSheet: jest.fn(), showMoreSheet: jest.fn() }));
+// The binding's controller reads the pushed route's arguments.
+jest.mock('@/app/route/navigation', () => ({ ...jest.requireActual('@/app/route/navigation'), routeArguments: () => ({ id: 'pushed' }) }));
 
 let reply: Reply = { status: 500 };
 const server = courseTestServer(() => reply);
@@ -30,10 +34,27 @@ describe('HaveBuyCourseDetailController', () => {
     ['no chapters', [], 0],
   ])('%s gives %d flat periods', async (_name, chapters, flat) => {
     reply = ok({ id: 'c1', zqCourseChapterListVOS: chapters });
+    // The init step has asked for the course.
     const { c } = make({ id: 'c1' });
-    await c.requestDetail(c.courseId);
+    await until(() => c.state.courseDetail.id === 'c1');
     expect(c.state.chapters).toHaveLength(chapters.length);
     expect(c.state.periods).toHaveLength(flat);
+  });
+
+  it('is made at the push of its route and asks for the course there, before its first frame is drawn', async () => {
+    reply = ok({ id: 'pushed' });
+    Container.reset();
+    Container.setRouteProvider(() => 'route#1');
+    // No frame is drawn in this test: no ready step runs.
+    Container.setReadyScheduler(() => undefined);
+    try {
+      new HaveBuyCourseDetailBinding().dependencies();
+      expect(Container.startRoute('route#1')).toBe(true);
+      await until(() => server.requests.some((r) => r.path === COURSE_INFO_PATH && r.query.get('cid') === 'pushed'));
+      await until(() => Container.find(HaveBuyCourseDetailController).state.courseDetail.id === 'pushed');
+    } finally {
+      Container.reset();
+    }
   });
 
   it('a non-text id requests nothing', async () => {

@@ -35,12 +35,13 @@ export class HaveBuyCourseDetailController extends PageController implements Lif
     super();
   }
 
+  /** At the push: the course read goes out as the reply that opened the page arrives, not after a frame. */
   onInit(): void {
     this.courseId = this.args.id;
+    void this.requestDetail(this.courseId);
   }
 
   onReady(): void {
-    void this.requestDetail(this.courseId);
     void this.refreshLastWatchPeriodId(this.courseId);
   }
 
