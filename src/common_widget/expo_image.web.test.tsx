@@ -50,3 +50,22 @@ describe('a picture in the browser', () => {
     expect(sources()).toContain(ADDRESS);
   });
 });
+
+describe('a picture drawn again in the browser', () => {
+  it.each([
+    ['the same picture', {}],
+    ['another fit', { contentFit: 'contain' }],
+    ['another picture', { source: [{ uri: 'http://127.0.0.1/pictures/b.jpg' }] }],
+  ])('with %s does not measure its frame, which would lay the document out in the update', (_case, props) => {
+    // The view's frame, as the picture component gives it once drawn.
+    const frame = { current: dom.host };
+    draw({ transition: null, containerViewRef: frame });
+    const measure = jest.spyOn(Element.prototype, 'getBoundingClientRect');
+    try {
+      draw({ transition: null, containerViewRef: frame, ...props });
+      expect(measure).not.toHaveBeenCalled();
+    } finally {
+      measure.mockRestore();
+    }
+  });
+});
