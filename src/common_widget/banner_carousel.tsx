@@ -85,6 +85,22 @@ function CarouselPage({
   );
 }
 
+/**
+ * Turns the carousel every AUTOPLAY_MS while its page is on screen and it is not dragged. A component
+ * of its own: a page covered or shown again draws only this, not the carousel's pages.
+ */
+function Autoplay({ dragging, position, settle }: { dragging: SharedValue<boolean>; position: SharedValue<number>; settle: (target: number) => void }) {
+  const shown = usePageShown();
+  useEffect(() => {
+    if (!shown) return;
+    const timer = setInterval(() => {
+      if (!dragging.get()) settle(Math.round(position.get()) + 1);
+    }, AUTOPLAY_MS);
+    return () => clearInterval(timer);
+  }, [dragging, position, settle, shown]);
+  return null;
+}
+
 export function BannerCarousel({
   count,
   width,
@@ -101,7 +117,6 @@ export function BannerCarousel({
   const position = useSharedValue(0);
   const dragging = useSharedValue(false);
   const dragStart = useSharedValue(0);
-  const shown = usePageShown();
 
   const settle = useMemo(
     () => (target: number) => {
@@ -114,14 +129,6 @@ export function BannerCarousel({
     },
     [count, onIndexChanged, position],
   );
-
-  useEffect(() => {
-    if (count <= 1 || !shown) return;
-    const timer = setInterval(() => {
-      if (!dragging.get()) settle(Math.round(position.get()) + 1);
-    }, AUTOPLAY_MS);
-    return () => clearInterval(timer);
-  }, [count, dragging, position, settle, shown]);
 
   const responder = useMemo(
     () =>
@@ -147,6 +154,7 @@ export function BannerCarousel({
 
   return (
     <View testID={testID} {...responder.panHandlers} style={{ width, height, overflow: 'hidden' }}>
+      {count > 1 ? <Autoplay dragging={dragging} position={position} settle={settle} /> : null}
       {Array.from({ length: count }, (_, index) => (
         <CarouselPage
           key={index}

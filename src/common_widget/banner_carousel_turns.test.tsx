@@ -29,15 +29,16 @@ function fakeNavigation(focused: boolean) {
 function renderCarousel({ focused, tabShown }: { focused: boolean; tabShown: boolean }) {
   const { navigation, emit } = fakeNavigation(focused);
   const turned = jest.fn();
+  const drawn = jest.fn();
   const view = (shown: boolean) => (
     <NavigationContext.Provider value={navigation}>
       <TabShownContext.Provider value={shown}>
-        <BannerCarousel count={3} width={300} height={100} onIndexChanged={turned} renderPage={(i) => <Text>{i}</Text>} />
+        <BannerCarousel count={3} width={300} height={100} onIndexChanged={turned} renderPage={(i) => (drawn(i), <Text>{i}</Text>)} />
       </TabShownContext.Provider>
     </NavigationContext.Provider>
   );
   const screen = render(view(tabShown));
-  return { turned, emit: (name: 'focus' | 'blur') => act(() => emit(name)), showTab: (shown: boolean) => screen.rerender(view(shown)) };
+  return { turned, drawn, emit: (name: 'focus' | 'blur') => act(() => emit(name)), showTab: (shown: boolean) => screen.rerender(view(shown)) };
 }
 
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
@@ -69,5 +70,18 @@ describe('the carousel turns only while its page is on screen', () => {
     wait(AUTOPLAY_MS);
     // One turn in each of the three shown spells (the test double of the shared value restarts at each render).
     expect(turned).toHaveBeenCalledTimes(3);
+  });
+});
+
+describe('the carousel covered or shown again', () => {
+  it.each([
+    ['covered while shown', true, true, ['blur']],
+    ['covered behind a hidden tab', true, false, ['blur']],
+    ['covered, then shown again', true, true, ['blur', 'focus']],
+  ] as const)('%s does not draw its pages again', (_case, focused, tabShown, events) => {
+    const { drawn, emit } = renderCarousel({ focused, tabShown });
+    drawn.mockClear();
+    for (const name of events) emit(name);
+    expect(drawn).not.toHaveBeenCalled();
   });
 });
