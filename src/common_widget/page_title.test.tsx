@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
 import { ZQAppBar } from './zq_app_bar';
@@ -20,17 +20,36 @@ describe('documentTitleOf', () => {
 });
 
 describe('the app bar names its page', () => {
-  it.each([
-    ['a text title', '教师认证', [{ title: '教师认证' }]],
-    ['a drawn title gives none', undefined, []],
-  ])('%s', (_case, title, calls) => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  function drawBar(title: string | undefined) {
     const setOptions = jest.fn();
     const navigation = { setOptions, canGoBack: () => false } as unknown as ComponentProps<typeof NavigationContext.Provider>['value'];
-    render(
+    const view = render(
       <NavigationContext.Provider value={navigation}>
         <ZQAppBar title={title} />
       </NavigationContext.Provider>,
     );
-    expect(setOptions.mock.calls.map(([options]) => options)).toEqual(calls);
+    const titles = () => setOptions.mock.calls.map(([options]) => options);
+    return { view, titles };
+  }
+
+  it.each([
+    ['a text title', '教师认证', [{ title: '教师认证' }]],
+    ['a drawn title gives none', undefined, []],
+  ])('%s, once its first frame is painted', (_case, title, calls) => {
+    const { titles } = drawBar(title);
+    // The stack is not drawn again for the title in the commit that draws the page.
+    expect(titles()).toEqual([]);
+    act(() => void jest.advanceTimersByTime(100));
+    expect(titles()).toEqual(calls);
+  });
+
+  it('a page closed before its first paint gives no title', () => {
+    const { view, titles } = drawBar('教师认证');
+    view.unmount();
+    act(() => void jest.advanceTimersByTime(100));
+    expect(titles()).toEqual([]);
   });
 });

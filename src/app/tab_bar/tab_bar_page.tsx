@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { type ComponentType, memo, useEffect, useMemo, useRef, useState } from 'react';
+import { type ComponentType, memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { usePageController } from '@/app/base/use_page_controller';
@@ -66,11 +66,39 @@ const TabSlot = memo(function TabSlot({ Page, shown }: { Page: ComponentType; sh
   );
 });
 
+/** A tab of the bottom bar; a tab switch draws again only the two tabs whose selection changed. */
+const TabButton = memo(function TabButton({ index, selected, onTap }: { index: number; selected: boolean; onTap: (index: number) => void }) {
+  const item = TAB_ITEMS[index];
+  return (
+    <Pressable
+      testID={`tab_${index}`}
+      accessibilityRole="tab"
+      {...controlState({ selected })}
+      onPress={() => onTap(index)}
+      style={{ flex: 1, alignItems: 'center', paddingVertical: Themes.pixelW(5) }}
+    >
+      <View>
+        <Image source={selected ? item.activeIcon : item.icon} style={{ width: Themes.pixelW(30), height: Themes.pixelW(30) }} />
+        {index === TAB_MINE && <UnreadDot />}
+      </View>
+      <ZQText
+        style={{
+          fontSize: Themes.pixelSP(11),
+          color: selected ? Themes.yellowTextColor() : Themes.black102Color(),
+        }}
+      >
+        {item.label}
+      </ZQText>
+    </Pressable>
+  );
+});
+
 /** The signed-in teacher's home: four kept-alive pages and the bottom bar. */
 export const TabBarPage = observer(function TabBarPage() {
   const controller = usePageController(TabBarController);
   const current = controller.state.currentIndex;
   const tabBar = useRef<View>(null);
+  const changeIndex = useCallback((index: number) => controller.changeIndex(index), [controller]);
   // The browser's title follows once the tab's frame is painted: it redraws the navigator, not the tab.
   const [titled, setTitled] = useState(current);
   useEffect(() => afterPaint(() => setTitled(current)), [current]);
@@ -110,35 +138,9 @@ export const TabBarPage = observer(function TabBarPage() {
             paddingBottom: Themes.bottomBarHeight,
           }}
         >
-          {TAB_ITEMS.map((item, index) => {
-            const selected = index === current;
-            return (
-              <Pressable
-                key={item.label}
-                testID={`tab_${index}`}
-                accessibilityRole="tab"
-                {...controlState({ selected })}
-                onPress={() => controller.changeIndex(index)}
-                style={{ flex: 1, alignItems: 'center', paddingVertical: Themes.pixelW(5) }}
-              >
-                <View>
-                  <Image
-                    source={selected ? item.activeIcon : item.icon}
-                    style={{ width: Themes.pixelW(30), height: Themes.pixelW(30) }}
-                  />
-                  {index === TAB_MINE && <UnreadDot />}
-                </View>
-                <ZQText
-                  style={{
-                    fontSize: Themes.pixelSP(11),
-                    color: selected ? Themes.yellowTextColor() : Themes.black102Color(),
-                  }}
-                >
-                  {item.label}
-                </ZQText>
-              </Pressable>
-            );
-          })}
+          {TAB_ITEMS.map((item, index) => (
+            <TabButton key={item.label} index={index} selected={index === current} onTap={changeIndex} />
+          ))}
         </View>
       </View>
     </ZQWillPopScopeWrapper>

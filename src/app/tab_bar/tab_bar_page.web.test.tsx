@@ -25,6 +25,12 @@ jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: {}
 jest.mock('@/services/service/version_util', () => ({ VersionUtil: { checkVersion: () => Promise.resolve() } }));
 
 const mockRenders: Record<string, number> = {};
+/** The texts drawn by the app's text component (the bar's tab labels among them), in draw order. */
+const mockTexts: unknown[] = [];
+jest.mock('@/common_widget/zq_text', () => {
+  const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native-web');
+  return { ZQText: ({ children, data }: { children?: unknown; data?: string }) => (mockTexts.push(children ?? data), <MockText>{(children ?? data) as string}</MockText>) };
+});
 const mockTitles: string[] = [];
 jest.mock('@/common_widget/page_title', () => ({ usePageTitle: (title: string) => void mockTitles.push(title) }));
 jest.mock('./tab_pages', () => {
@@ -77,6 +83,18 @@ describe('tab switches in the browser', () => {
     expect(drawn('首页')).toEqual(['flex', 'hidden', 'none']);
     expect(drawn('我的')).toEqual(['flex', 'visible', 'auto']);
     expect(mockRenders).toEqual({ 首页: 1, 我的: 1 });
+  });
+
+  it.each([
+    ['首页 to 我的', [3], ['我的', '首页']],
+    ['then 我的 to 成果展演', [3, 1], ['成果展演', '我的']],
+  ])('draw again only the two tabs of the bar whose selection changed: %s', (_case, switches, drawn) => {
+    dom.render(<TabBarPage />);
+    const tabs = Container.find(TabBarController);
+    for (const index of switches.slice(0, -1)) act(() => tabs.changeIndex(index));
+    mockTexts.length = 0;
+    act(() => tabs.changeIndex(switches.at(-1)!));
+    expect(mockTexts.filter((text) => ['首页', '成果展演', '班级管理', '我的'].includes(text as string)).sort()).toEqual([...drawn].sort());
   });
 
   it('tell each kept page whether its tab is shown', () => {
