@@ -85,6 +85,22 @@ function CarouselPage({
   );
 }
 
+/**
+ * Turns the carousel every AUTOPLAY_MS while it is not dragged and its page is on screen. A child of
+ * its own, so the page being covered or shown again draws nothing of the carousel's pages.
+ */
+function Autoplay({ position, dragging, settle }: { position: SharedValue<number>; dragging: SharedValue<boolean>; settle: (target: number) => void }) {
+  const shown = usePageShown();
+  useEffect(() => {
+    if (!shown) return;
+    const timer = setInterval(() => {
+      if (!dragging.get()) settle(Math.round(position.get()) + 1);
+    }, AUTOPLAY_MS);
+    return () => clearInterval(timer);
+  }, [dragging, position, settle, shown]);
+  return null;
+}
+
 export function BannerCarousel({
   count,
   width,
@@ -101,7 +117,6 @@ export function BannerCarousel({
   const position = useSharedValue(0);
   const dragging = useSharedValue(false);
   const dragStart = useSharedValue(0);
-  const shown = usePageShown();
 
   const settle = useMemo(
     () => (target: number) => {
@@ -114,14 +129,6 @@ export function BannerCarousel({
     },
     [count, onIndexChanged, position],
   );
-
-  useEffect(() => {
-    if (count <= 1 || !shown) return;
-    const timer = setInterval(() => {
-      if (!dragging.get()) settle(Math.round(position.get()) + 1);
-    }, AUTOPLAY_MS);
-    return () => clearInterval(timer);
-  }, [count, dragging, position, settle, shown]);
 
   const responder = useMemo(
     () =>
@@ -147,6 +154,7 @@ export function BannerCarousel({
 
   return (
     <View testID={testID} {...responder.panHandlers} style={{ width, height, overflow: 'hidden' }}>
+      {count > 1 ? <Autoplay position={position} dragging={dragging} settle={settle} /> : null}
       {Array.from({ length: count }, (_, index) => (
         <CarouselPage
           key={index}

@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
-import type { ComponentProps } from 'react';
+import { type ComponentProps, useState } from 'react';
 import { Text } from 'react-native';
 
 import { AUTOPLAY_MS, BannerCarousel } from './banner_carousel';
@@ -69,5 +69,42 @@ describe('the carousel turns only while its page is on screen', () => {
     wait(AUTOPLAY_MS);
     // One turn in each of the three shown spells (the test double of the shared value restarts at each render).
     expect(turned).toHaveBeenCalledTimes(3);
+  });
+});
+
+describe('the carousel covered or shown again', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('draws none of its pages again when its route is covered and shown, or its tab hidden and shown', () => {
+    const { navigation, emit } = fakeNavigation(true);
+    const drawn = jest.fn();
+    let showTab: (shown: boolean) => void = () => undefined;
+    // The tab bar's page: its content element is made once, so only what reads the tab's state draws again.
+    const carousel = (
+      <BannerCarousel
+        count={3}
+        width={300}
+        height={100}
+        renderPage={(i) => {
+          drawn(i);
+          return <Text>{i}</Text>;
+        }}
+      />
+    );
+    function Tab() {
+      const [shown, setShown] = useState(true);
+      showTab = setShown;
+      return <TabShownContext.Provider value={shown}>{carousel}</TabShownContext.Provider>;
+    }
+    render(
+      <NavigationContext.Provider value={navigation}>
+        <Tab />
+      </NavigationContext.Provider>,
+    );
+    expect(drawn).toHaveBeenCalledTimes(3);
+    drawn.mockClear();
+    for (const step of [() => emit('blur'), () => emit('focus'), () => showTab(false), () => showTab(true)]) act(step);
+    expect(drawn).not.toHaveBeenCalled();
   });
 });
