@@ -49,4 +49,16 @@ describe('a picture in the browser', () => {
     act(() => void picture!.dispatchEvent(new Event('load')));
     expect(sources()).toContain(ADDRESS);
   });
+
+  it('drawn again does not measure its box (a forced layout each time)', () => {
+    const measure = jest.spyOn(Element.prototype, 'getBoundingClientRect');
+    const props = { source: [{ uri: ADDRESS }], contentFit: 'cover', transition: null, containerViewRef: createRef(), nativeViewRef: createRef() };
+    dom.render(<ExpoImage {...props} />);
+    dom.render(<ExpoImage {...props} style={{ opacity: 0.5 }} />);
+    dom.render(<ExpoImage {...props} style={{ opacity: 1 }} />);
+    const measured = measure.mock.calls.length;
+    measure.mockRestore();
+    expect(measured).toBe(0);
+    expect(sources()).toEqual([ADDRESS]);
+  });
 });
