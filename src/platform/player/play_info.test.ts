@@ -205,3 +205,53 @@ describe('the play-info request as the service takes it', () => {
     expect(outcome).toEqual([code, serviceCode]);
   });
 });
+
+describe('the play-info request of the app', () => {
+  /** The host's request object, answered by the test: the requests opened, and their load or failure. */
+  class FakeRequest {
+    static opened: FakeRequest[] = [];
+    method = '';
+    url = '';
+    status = 0;
+    responseText = '';
+    onload: (() => void) | null = null;
+    onerror: (() => void) | null = null;
+    ontimeout: (() => void) | null = null;
+    onabort: (() => void) | null = null;
+    open(method: string, url: string) {
+      [this.method, this.url] = [method, url];
+    }
+    send() {
+      FakeRequest.opened.push(this);
+    }
+  }
+  const host = globalThis as { XMLHttpRequest?: unknown };
+  const saved = host.XMLHttpRequest;
+  beforeEach(() => {
+    FakeRequest.opened = [];
+    host.XMLHttpRequest = FakeRequest;
+    setPlayInfoEndpoint('https://vod.example/');
+  });
+  afterEach(() => {
+    host.XMLHttpRequest = saved;
+  });
+
+  const playable = JSON.stringify({ PlayInfoList: { PlayInfo: [{ Definition: 'SD', PlayURL: 'https://media.example/a.mp4', Width: 720, Height: 1280 }] } });
+  it.each([
+    ['a reply with a stream', (r: FakeRequest) => ((r.status = 200), (r.responseText = playable), r.onload?.()), { url: 'https://media.example/a.mp4', width: 720, height: 1280 }],
+    ['a refusal', (r: FakeRequest) => ((r.status = 403), (r.responseText = JSON.stringify({ Code: 'InvalidSecurityToken.Expired' })), r.onload?.()), [PlayErrorCode.credentialsRefused, 'InvalidSecurityToken.Expired']],
+    ['a reply that is no JSON', (r: FakeRequest) => ((r.status = 200), (r.responseText = '<html>'), r.onload?.()), [PlayErrorCode.network, 'NetworkError']],
+    ['a request that failed', (r: FakeRequest) => r.onerror?.(), [PlayErrorCode.network, 'NetworkError']],
+  ])('is one GET of the signed address whose answer to %s is taken in the task that brings it', async (_case, answer, outcome) => {
+    let settled: unknown;
+    void resolvePlayAddress({ vid: 'ov-a', definition: 'SD', credentials: { accessKeyId: 'k', accessKeySecret: 's', securityToken: 't' } }).then(
+      (address) => (settled = address),
+      (error: PlayInfoError) => (settled = [error.code, error.serviceCode]),
+    );
+    expect(FakeRequest.opened.map((r) => [r.method, new URL(r.url).origin, new URL(r.url).searchParams.get('Action')])).toEqual([['GET', 'https://vod.example', 'GetPlayInfo']]);
+    answer(FakeRequest.opened[0]!);
+    // Only promise callbacks, no further task, stand between the answer and the outcome.
+    for (let i = 0; i < 10; i += 1) await Promise.resolve();
+    expect(settled).toMatchObject(outcome);
+  });
+});

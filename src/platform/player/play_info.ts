@@ -122,12 +122,25 @@ export function playAddressOf(reply: Reply, definition: string): PlayAddress {
 
 export type PlayInfoFetch = (url: string) => Promise<{ status: number; json(): Promise<unknown> }>;
 
+/**
+ * A GET that answers once the whole reply is in: one task of the host's, where a fetch takes a task
+ * for its headers and another for its body, each waiting behind the page's drawing.
+ */
+export const requestReply: PlayInfoFetch = (url) =>
+  new Promise((resolve, reject) => {
+    const request = new XMLHttpRequest();
+    request.open('GET', url);
+    request.onload = () => resolve({ status: request.status, json: async () => JSON.parse(request.responseText) as unknown });
+    request.onerror = request.ontimeout = request.onabort = () => reject(new Error(`GET ${url} failed`));
+    request.send();
+  });
+
 let nonceSeq = 0;
 
 /** The play address of a video-on-demand id with the temporary credentials. */
 export async function resolvePlayAddress(
   source: { vid: string; definition: string; credentials: StsCredentials | undefined },
-  { fetcher = (url) => fetch(url), now = () => new Date() }: { fetcher?: PlayInfoFetch; now?: () => Date } = {},
+  { fetcher = requestReply, now = () => new Date() }: { fetcher?: PlayInfoFetch; now?: () => Date } = {},
 ): Promise<PlayAddress> {
   const { accessKeyId, accessKeySecret, securityToken } = source.credentials ?? {};
   if (!accessKeyId || !accessKeySecret || !securityToken) {

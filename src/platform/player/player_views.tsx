@@ -1,5 +1,5 @@
 /** Native views a vendor player draws into, by view id. */
-import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useReducer, useState, useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 
 /** What a player draws into a view of a given size. */
@@ -56,9 +56,12 @@ export function VendorPlayerView({
 }) {
   const [viewId] = useState(() => nextViewId++);
   useSyncExternalStore(subscribe, () => version);
-  useEffect(() => {
+  const [, drawAgain] = useReducer((n: number) => n + 1, 0);
+  // The id is reported once, as the view is put in place, and the view drawn again at once: a player
+  // attached to it then draws in the frame that shows the view, not a frame later.
+  useLayoutEffect(() => {
     onViewCreated?.(viewId);
-    // The id is reported once, when the view exists.
+    drawAgain();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [viewId]);
   useEffect(() => () => void attached.delete(viewId), [viewId]);
