@@ -49,4 +49,17 @@ describe('a picture in the browser', () => {
     act(() => void picture!.dispatchEvent(new Event('load')));
     expect(sources()).toContain(ADDRESS);
   });
+
+  it('drawn again, reads no layout box (each read lays the page out in the middle of the draw)', () => {
+    const containerViewRef = createRef();
+    draw({ transition: null, tintColor: '#333333', containerViewRef });
+    const boxes = jest.spyOn(Element.prototype, 'getBoundingClientRect');
+    try {
+      for (const tintColor of ['#666666', '#999999']) draw({ transition: null, tintColor, containerViewRef });
+      expect(sources()).toEqual([ADDRESS]);
+      expect(boxes).not.toHaveBeenCalled();
+    } finally {
+      boxes.mockRestore();
+    }
+  });
 });
