@@ -3,7 +3,7 @@
  */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { observable } from 'mobx';
-import { useState } from 'react';
+import { Profiler, useState } from 'react';
 import { Platform, RefreshControl, Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
@@ -397,6 +397,29 @@ describe('refresh list in the browser', () => {
     await nextFrame();
     drag([130, 190]);
     expect(screen.queryByTestId('refresh-list-pull')).toBeNull();
+  });
+
+  it('draws the rows in view in two batches, whatever their count (each measuring lays the page out)', () => {
+    // The list is 900 high and a row 100: nine rows are in view, the first estimate puts five there.
+    const rows = Array.from({ length: 30 }, (_, i) => `row${i}`);
+    let commits = 0;
+    const batchOf = new Map<string, number>();
+    render(
+      <Profiler id="list" onRender={() => void (commits += 1)}>
+        <ZQRefreshList
+          controller={new TestRefreshController()}
+          data={rows}
+          keyExtractor={(item) => item}
+          renderItem={(item) => {
+            if (!batchOf.has(item)) batchOf.set(item, commits);
+            return <Text>{item}</Text>;
+          }}
+        />
+      </Profiler>,
+    );
+    const inView = rows.slice(0, 9);
+    expect(inView.every((row) => batchOf.has(row))).toBe(true);
+    expect(new Set(inView.map((row) => batchOf.get(row))).size).toBe(2);
   });
 });
 

@@ -88,6 +88,11 @@ function gestureScrollView(gesture: NativeGesture | ComposedGesture) {
 
 const END_REACHED_THRESHOLD = 0.2;
 const NO_KEPT_POSITION = { disabled: true };
+/**
+ * The list first draws the rows its estimate puts in view a few at a time, measuring after each
+ * batch; in the browser each measuring lays the page out, so all of them are drawn in one batch.
+ */
+const WEB_FIRST_DRAW = { initialDrawBatchSize: 100 };
 
 /** Whether the end of the rows is within the threshold of the bottom of the view, as the list measures it. */
 function isAtEnd<T>(list: FlashListRef<T> | null): boolean {
@@ -360,6 +365,7 @@ function ZQRefreshListImpl<T>({
       }
       stickyHeaderIndices={stickyHeaderIndices}
       maintainVisibleContentPosition={keepVisibleContent ? undefined : NO_KEPT_POSITION}
+      overrideProps={web ? WEB_FIRST_DRAW : undefined}
       refreshControl={refreshControl}
       renderScrollComponent={scrollComponent}
       onEndReached={() => checkEnd.current?.(true)}

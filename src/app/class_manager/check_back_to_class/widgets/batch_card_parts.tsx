@@ -11,19 +11,28 @@ import { FormatterUtils } from '@/utility/formatter_utils';
 
 import { CheckBackToClassListItemController } from '../check_back_to_class_list_item_controller';
 
-/** The card's own controller, holding the batch; it re-reads the batch after each build for a changed one (the list bumps `version`). */
+/**
+ * The card's own controller, holding the batch; it re-reads the batch after a build with another batch
+ * or version (the list bumps `version` for a batch changed in place). The first build has read it, so
+ * a card just drawn changes nothing after its mount.
+ */
 export function useBatchCardController(batch: BackToClassTaskModel, onChanged: (batch: BackToClassTaskModel) => void, version?: number) {
-  const [c] = useState(() => {
-    const made = new CheckBackToClassListItemController();
-    made.state.init(batch, onChanged);
-    return made;
-  });
-  useEffect(() => () => c.onClose(), [c]);
   const latest = useRef(onChanged);
   useEffect(() => {
     latest.current = onChanged;
   });
+  // The card reports to the latest `onChanged`: the ref is read when it reports, not while it is built.
+  // eslint-disable-next-line react-hooks/refs
+  const [c] = useState(() => {
+    const made = new CheckBackToClassListItemController();
+    made.state.init(batch, (b) => latest.current(b));
+    return made;
+  });
+  useEffect(() => () => c.onClose(), [c]);
+  const read = useRef({ batch, version });
   useEffect(() => {
+    if (read.current.batch === batch && read.current.version === version) return;
+    read.current = { batch, version };
     c.state.init(batch, (b) => latest.current(b));
   }, [c, batch, version]);
   return c;

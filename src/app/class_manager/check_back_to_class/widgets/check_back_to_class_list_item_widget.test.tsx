@@ -2,6 +2,7 @@
  * @jest-environment node
  */
 import { render, screen, waitFor } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { foldTaskRows } from '@/app/class_manager/entities/back_to_class_task_model';
@@ -45,5 +46,33 @@ describe('the head of a batch card', () => {
     render(<CheckBackToClassListItemWidget batch={group.batches[0]} onChanged={() => undefined} />);
     await waitFor(() => expect(screen.getByText(days > 0 ? /截止时间/ : '已截止')).toBeTruthy());
     expect(StyleSheet.flatten(screen.getByTestId('batch_title').props.style).marginRight).toBe(gap);
+  });
+});
+
+describe('a batch card in the list', () => {
+  it('changes nothing after it is drawn, and reads its batch again when the list bumps its version', () => {
+    const [group] = foldTaskRows([], [
+      { taskId: 't1', taskBatchNumber: 'b1', taskName: '回课', taskEndTime: '2099-03-05 20:00:00', gmtCreateTime: '2024-03-05 10:00:00', classId: 'c1', className: '三年级一班', taskNum: 3 },
+    ] as unknown as BackToClassTaskEntity[]);
+    const batch = group.batches[0];
+    const commits: string[] = [];
+    const card = (version: number) => (
+      <Profiler id="card" onRender={(_id, phase) => void commits.push(phase)}>
+        <CheckBackToClassListItemWidget batch={batch} version={version} onChanged={() => undefined} />
+      </Profiler>
+    );
+    // The clock moves between the build and its effects, as it does in a list drawing many cards.
+    let now = Date.now();
+    const clock = jest.spyOn(Date, 'now').mockImplementation(() => (now += 60_000));
+    try {
+      const { rerender } = render(card(0));
+      expect(commits).toEqual(['mount']);
+      expect(screen.getByText(/截止时间/)).toHaveTextContent('截止时间：3-5  (星期四)  20:00');
+      batch.taskEndTime = '2099-03-06 21:30:00';
+      rerender(card(1));
+      expect(screen.getByText(/截止时间/)).toHaveTextContent('截止时间：3-6  (星期五)  21:30');
+    } finally {
+      clock.mockRestore();
+    }
   });
 });
