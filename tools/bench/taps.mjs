@@ -240,8 +240,16 @@ async function target(page, id) {
 async function tapStep(page, id) {
   if (id.startsWith('tab:')) return openTab(page, id.slice(4));
   const locator = await target(page, id);
-  const box = await locator.boundingBox();
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + Math.min(box.height / 2, 40));
+  // The first point down the element's middle (from its centre, at most 40 px down) that the element
+  // itself takes: a row half under the tab bar is tapped on its uncovered part, not on the bar.
+  const point = await locator.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    const x = r.left + r.width / 2;
+    const first = r.top + Math.min(r.height / 2, 40);
+    for (let y = first; y > r.top; y -= 4) if (el.contains(document.elementFromPoint(x, y))) return { x, y };
+    return { x, y: first };
+  });
+  await page.touchscreen.tap(point.x, point.y);
 }
 
 /** Waits until the top page has not changed for QUIET_MS; the time from the touch to its last frame. */
