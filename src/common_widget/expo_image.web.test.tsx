@@ -29,7 +29,7 @@ function draw(props: Record<string, unknown>) {
 }
 
 describe('a picture in the browser', () => {
-  it('without a placeholder or a transition is in the document with its first draw, and stays when it loads', () => {
+  it('without a placeholder or a transition is in the document with its first draw, and is not drawn again when it loads', () => {
     const onLoad = jest.fn();
     const commits = draw({ transition: null, onLoad });
     // One draw: the download does not wait for an effect and a second draw.
@@ -37,6 +37,8 @@ describe('a picture in the browser', () => {
     act(() => void dom.host.querySelector('img')!.dispatchEvent(new Event('load')));
     expect(onLoad).toHaveBeenCalledTimes(1);
     expect(sources()).toEqual([ADDRESS]);
+    // Its load draws nothing again: a grid of pictures does not render each tile once more as they arrive.
+    expect(commits).toEqual([[ADDRESS]]);
   });
 
   it.each([

@@ -28,6 +28,7 @@
 //
 //   node tools/bench/taps.mjs [--rounds 5] [--dist dist] [--verbose] [--phases] [--only 名,名] [--no-taps (scrolling and memory only)]
 //     [--profile-pager trace.json (a Chrome trace of the app's 20 pager swipes, for the Performance panel)]
+//     [--profile-grid base (Chrome traces of the app's and the bare grid's scrolls, in base.app.json and base.bare.json)]
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -441,7 +442,7 @@ async function traced(session, file, run) {
     await done;
     session.cdp.off('Tracing.dataCollected', collect);
     fs.writeFileSync(file, JSON.stringify({ traceEvents: events }));
-    console.log(`  pager trace: ${file} (${events.length} events)`);
+    console.log(`  trace: ${file} (${events.length} events)`);
   }
 }
 
@@ -570,16 +571,19 @@ try {
   // ---- scroll: the works grid of 300 against the bare grid, then the video pager its tile opens ----
   await part('scroll', async () => {
     const works = Array.from({ length: 300 }, (_, i) => ({ id: `gw${i}`, title: `作品${i}`, logo: `dev-picture:home_p${80 + (i % 10)}`, countClick: i, auth: 2, length: 20000 }));
-    const gridFrames = async (page, open, tile) => {
+    const gridProfile = option('--profile-grid', undefined);
+    const gridFrames = async (page, open, tile, session, name) => {
       await open();
       await page.locator(`[data-testid="${tile}"]`).last().waitFor({ state: 'visible', timeout: 15000 });
       await page.waitForTimeout(1500);
-      const times = await framesDuring(page, async () => {
-        for (let i = 0; i < 12; i += 1) {
-          await swipe(page, { x: 187, y: 600 }, { x: 187, y: 250 }, { steps: 8, ms: 160 });
-          await page.waitForTimeout(250);
-        }
-      });
+      const scrolls = () =>
+        framesDuring(page, async () => {
+          for (let i = 0; i < 12; i += 1) {
+            await swipe(page, { x: 187, y: 600 }, { x: 187, y: 250 }, { steps: 8, ms: 160 });
+            await page.waitForTimeout(250);
+          }
+        });
+      const times = await (gridProfile ? traced(session, path.resolve(`${gridProfile}.${name}.json`), scrolls) : scrolls());
       // Back to the top, where the first tile opens the pager.
       for (let i = 0; i < 16; i += 1) await swipe(page, { x: 187, y: 200 }, { x: 187, y: 700 }, { steps: 4, ms: 60 });
       await page.waitForTimeout(800);
@@ -594,8 +598,10 @@ try {
         await tapStep(appSession.page, 'personage_tab_作品');
       },
       'works_tile_0',
+      appSession,
+      'app',
     );
-    bareGrid = await gridFrames(bareSession.page, () => tapStep(bareSession.page, 'bare_open_grid'), 'bare_tile_0');
+    bareGrid = await gridFrames(bareSession.page, () => tapStep(bareSession.page, 'bare_open_grid'), 'bare_tile_0', bareSession, 'bare');
     await backHome(bareSession.page, 'route/start');
 
     const pagerFrames = async (page, open, id, trace) => {

@@ -1,7 +1,7 @@
 /** The three tab pages of the personal page: grids of works, liked works and students' excellent videos. */
 import { observer } from 'mobx-react-lite';
 import { memo, type ReactElement, type ReactNode, useState } from 'react';
-import { type NativeScrollEvent, type NativeSyntheticEvent, Pressable, ScrollView, View, StyleSheet } from 'react-native';
+import { type NativeScrollEvent, type NativeSyntheticEvent, Platform, Pressable, ScrollView, View, StyleSheet, type ViewStyle } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { usePageController } from '@/app/base/use_page_controller';
@@ -44,8 +44,15 @@ function bodyHeight(): number {
   return Themes.screenHeight - (Themes.statusBarHeight + TOOLBAR_HEIGHT) - Themes.pixelW(64);
 }
 
+/** The tile's shade, clear in its upper half and darkening to 0.6 black at its foot. */
+const webCover = {
+  backgroundImage: 'linear-gradient(to bottom, rgba(0, 0, 0, 0) 50%, rgba(0, 0, 0, 0.6) 100%)',
+} as unknown as ViewStyle;
+
 function BottomCover({ id }: { id: string }) {
   const { width, height } = tileSize();
+  // The browser draws the shade as the box's own CSS background: no picture element per tile to build and paint.
+  if (Platform.OS === 'web') return <View pointerEvents="none" style={[layoutStyles.atTopLeft, { width, height }, webCover]} />;
   return (
     <Svg width={width} height={height} style={layoutStyles.atTopLeft}>
       <Defs>
@@ -75,7 +82,8 @@ function Tile({ video, icon, count, locked, top, onPress, testID }: { video: Vid
   );
 }
 
-const eye = () => ImageUtils.assetImageWithSize(PersonageAssets.look, { size: 15, color: '#FFFFFF' });
+// The eye is drawn white already: a tint would cost the browser a filter per tile and change nothing.
+const eye = () => ImageUtils.assetImageWithSize(PersonageAssets.look, { size: 15 });
 
 const COLUMNS = 3;
 
