@@ -1,6 +1,6 @@
 /** The cards of the home sections. */
 import { observer } from 'mobx-react-lite';
-import { Pressable, View } from 'react-native';
+import { Platform, Pressable, View, type ViewStyle } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { TagList } from '@/common_widget/expandable/tag_list';
@@ -14,10 +14,18 @@ import { FormatterUtils } from '@/utility/formatter_utils';
 import { ImageUtils } from '@/common_widget/image_utils';
 import { layoutStyles } from '@/common_widget/layout_styles';
 
+function webShade(opacity: number): ViewStyle {
+  return { backgroundImage: `linear-gradient(to bottom, rgba(0, 0, 0, 0), rgba(0, 0, 0, ${opacity}))` } as unknown as ViewStyle;
+}
+
 /** A dark shade rising from the bottom of a cover. */
 export function BottomShade({ height, opacity = 0.6 }: { height: number; opacity?: number }) {
+  const box: ViewStyle = { position: 'absolute', left: 0, right: 0, bottom: 0, height };
+  // The browser draws the shade as the box's own CSS background: no picture elements per cover to build
+  // and paint, and each shade keeps its own opacity (gradient ids are shared by the whole document).
+  if (Platform.OS === 'web') return <View pointerEvents="none" style={[box, webShade(opacity)]} />;
   return (
-    <View pointerEvents="none" style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height }}>
+    <View pointerEvents="none" style={box}>
       <Svg width="100%" height="100%" preserveAspectRatio="none" viewBox="0 0 1 1">
         <Defs>
           <LinearGradient id="shade" x1="0" y1="0" x2="0" y2="1">
