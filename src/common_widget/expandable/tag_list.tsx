@@ -1,5 +1,5 @@
 /** The row of small green tags over the top edge of a course cover. */
-import { View, StyleSheet } from 'react-native';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { useState } from 'react';
 
@@ -13,16 +13,31 @@ export function shownTag(tag: TagEntity): boolean {
   return tag.type === 0;
 }
 
+const TAG_RADIUS = 8;
+
+function tagBox(): ViewStyle {
+  return { paddingHorizontal: Themes.pixelW(6), paddingVertical: Themes.pixelW(4), borderBottomLeftRadius: TAG_RADIUS, overflow: 'hidden' };
+}
+
+function TagName({ tag }: { tag: TagEntity }) {
+  return <ZQText data={tag.name ?? ''} style={Themes.textStyle({ color: Themes.whiteColor(), fontSize: Themes.pixelSP(11), fontWeight: 500 })} />;
+}
+
+/** In the browser the tag's gradient is its own CSS background: nothing to measure, no second draw. */
+function WebTag({ tag }: { tag: TagEntity; index: number }) {
+  const ground = { backgroundImage: `linear-gradient(to bottom, ${Themes.green219Color()}, ${Themes.greenColor()})` } as unknown as ViewStyle;
+  return (
+    <View testID="tag_list_tag" style={[tagBox(), ground]}>
+      <TagName tag={tag} />
+    </View>
+  );
+}
+
 function Tag({ tag, index }: { tag: TagEntity; index: number }) {
   const [size, setSize] = useState({ w: 0, h: 0 });
-  const radius = 8;
   const id = `tag_gradient_${index}`;
   return (
-    <View
-      testID="tag_list_tag"
-      onLayout={(e) => setSize({ w: e.nativeEvent.layout.width, h: e.nativeEvent.layout.height })}
-      style={{ paddingHorizontal: Themes.pixelW(6), paddingVertical: Themes.pixelW(4), borderBottomLeftRadius: radius, overflow: 'hidden' }}
-    >
+    <View testID="tag_list_tag" onLayout={(e) => setSize({ w: e.nativeEvent.layout.width, h: e.nativeEvent.layout.height })} style={tagBox()}>
       {size.w > 0 ? (
         <Svg width={size.w} height={size.h} style={layoutStyles.atTopLeft}>
           <Defs>
@@ -34,16 +49,18 @@ function Tag({ tag, index }: { tag: TagEntity; index: number }) {
           <Rect x={0} y={0} width={size.w} height={size.h} fill={`url(#${id})`} />
         </Svg>
       ) : null}
-      <ZQText data={tag.name ?? ''} style={Themes.textStyle({ color: Themes.whiteColor(), fontSize: Themes.pixelSP(11), fontWeight: 500 })} />
+      <TagName tag={tag} />
     </View>
   );
 }
+
+const ShownTag = Platform.OS === 'web' ? WebTag : Tag;
 
 export function TagList({ data }: { data?: TagEntity[] | null }) {
   if (!data || data.length === 0) return <View />;
   return (
     <View testID="tag_list" style={styles.endRow}>
-      {data.map((tag, i) => (shownTag(tag) ? <Tag key={i} tag={tag} index={i} /> : <View key={i} />))}
+      {data.map((tag, i) => (shownTag(tag) ? <ShownTag key={i} tag={tag} index={i} /> : <View key={i} />))}
     </View>
   );
 }
