@@ -365,7 +365,10 @@ function buildRoutes(): RouteDefinition[] {
       binding: bind(() => require('@/app/performance_competition/detail/performance_competition_detail').PerformanceCompetitionDetailBinding),
     },
     [Routes.performanceCompetitionEdit]: { page: () => require('@/app/performance_competition/edit/performance_competition_edit').PerformanceCompetitionEdit },
-    [Routes.performanceCompetitionVotePage]: { page: () => require('@/app/performance_competition/vote/performance_competition_vote_page').PerformanceCompetitionVotePage },
+    [Routes.performanceCompetitionVotePage]: {
+      page: () => require('@/app/performance_competition/vote/performance_competition_vote_page').PerformanceCompetitionVotePage,
+      binding: bind(() => require('@/app/performance_competition/vote/performance_competition_vote_page').PerformanceCompetitionVoteBinding),
+    },
     [Routes.performanceCompetitionQAPage]: { page: () => require('@/app/performance_competition/question_answer/performance_competition_qa_page').PerformanceCompetitionQAPage },
     [Routes.archivesBag]: {
       title: '学期档案袋',

@@ -1,11 +1,9 @@
 /** "互评": a vertical pager of vote pairs; a drag past the last page loads the next pair. */
 import { observer } from 'mobx-react-lite';
-import { Routes } from '@/services/service/app_routes';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, Platform, StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 
 import { usePageController } from '@/app/base/use_page_controller';
-import { useRouteArguments } from '@/app/route/app_navigator';
 import { ImageUtils } from '@/common_widget/image_utils';
 import { NetworkError } from '@/common_widget/network_error';
 import { ZQRefreshFooter } from '@/common_widget/refresh_header_footer/zq_refresh_footer';
@@ -42,8 +40,7 @@ function fingerAt(event: WebTouches, at: (y: number) => void): void {
 }
 
 export const PerformanceCompetitionVotePage = observer(function PerformanceCompetitionVotePage() {
-  const args = useRouteArguments(Routes.performanceCompetitionVotePage);
-  const controller = usePageController({ own: () => new PerformanceCompetitionVoteController(args) });
+  const controller = usePageController(PerformanceCompetitionVoteController);
   const { dataList, loadError } = controller.state;
   const list = useRef<FlatList<PerformanceCompetitionVoteEntity>>(null);
   const [pageHeight, setPageHeight] = useState(0);
@@ -183,3 +180,6 @@ export const PerformanceCompetitionVotePage = observer(function PerformanceCompe
     </View>
   );
 });
+
+// The route table takes the binding from here, so that page and binding load together.
+export { PerformanceCompetitionVoteBinding } from './vote_binding';

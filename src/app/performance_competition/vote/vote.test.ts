@@ -11,10 +11,15 @@ import { showToast } from '@/services/overlay/overlay_helpers';
 import { bodyOf, failed, ok, registerShell, startShellServer } from '@/services/service/testing/shell_kit';
 import type { Reply, RecordedRequest } from '@/services/http/testing/test_server_kit';
 
+import { Container } from '@/services/container';
+
+import { PerformanceCompetitionVoteBinding } from './vote_binding';
 import { COMPETITION_DATA_PATH, competitionIdOf, PerformanceCompetitionVoteController } from './vote_controller';
 import { placeOnBar, SUBMIT_PATH, VoteWidgetModel, votePercent } from './vote_widget_model';
 
 jest.mock('@/common_widget/alert', () => ({ showCommonAlert: jest.fn() }));
+// The binding's controller reads the pushed route's arguments.
+jest.mock('@/app/route/navigation', () => ({ ...jest.requireActual('@/app/route/navigation'), routeArguments: () => ({ performanceCompetitionId: 'pushed' }) }));
 
 const { server } = startShellServer();
 
@@ -71,6 +76,23 @@ describe('vote arguments', () => {
     controller.onInit();
     await until(() => controller.state.dataList.length === 1);
     expect(bodyOf(requestsTo(COMPETITION_DATA_PATH)[0])).toHaveProperty('performanceCompetitionId', null);
+  });
+
+  it('is made at the push of its route and asks for the pushed pair there, before its first frame is drawn', async () => {
+    Container.reset();
+    Container.setRouteProvider(() => 'route#1');
+    // No frame is drawn in this test: no ready step runs.
+    Container.setReadyScheduler(() => undefined);
+    try {
+      new PerformanceCompetitionVoteBinding().dependencies();
+      expect(requestsTo(COMPETITION_DATA_PATH)).toHaveLength(0);
+      expect(Container.startRoute('route#1')).toBe(true);
+      await until(() => requestsTo(COMPETITION_DATA_PATH).length === 1);
+      expect(bodyOf(requestsTo(COMPETITION_DATA_PATH)[0])).toHaveProperty('performanceCompetitionId', 'pushed');
+      await until(() => Container.find(PerformanceCompetitionVoteController).state.dataList.length === 1);
+    } finally {
+      Container.reset();
+    }
   });
 });
 
