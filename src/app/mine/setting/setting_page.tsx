@@ -59,10 +59,15 @@ function Row({ title, subtitle, trailing, onPress, testID }: { title: string; su
   const s = styles();
   return (
     <TapFrame testID={testID} onPress={onPress} style={s.row}>
-      <View style={s.rowBody}>
-        <ZQText data={title} style={s.title} />
-        {subtitle ? <ZQText data={subtitle} style={s.subtitle} /> : null}
-      </View>
+      {/* A title alone takes the body's room and padding itself: one view less a row. */}
+      {subtitle ? (
+        <View style={s.rowBody}>
+          <ZQText data={title} style={s.title} />
+          <ZQText data={subtitle} style={s.subtitle} />
+        </View>
+      ) : (
+        <ZQText data={title} style={[s.title, s.rowBody]} />
+      )}
       {trailing ?? <RightArrow />}
     </TapFrame>
   );
