@@ -13,17 +13,34 @@ import { afterPaint } from '@/utility/after_paint';
 
 import { EditInformationPage } from './edit_information_page';
 
+const mockBars: string[] = [];
+
+jest.mock('@/common_widget/zq_app_bar', () => {
+  const actual = jest.requireActual<typeof import('@/common_widget/zq_app_bar')>('@/common_widget/zq_app_bar');
+  return {
+    ...actual,
+    ZQAppBar: (props: Parameters<typeof actual.ZQAppBar>[0]) => {
+      mockBars.push(String(props.title));
+      return actual.ZQAppBar(props);
+    },
+  };
+});
+
 const routes: RouteDefinition[] = [
   { name: Routes.tabBar, page: () => () => <Text>tabs</Text> },
   { name: Routes.editInformation, page: () => EditInformationPage },
 ];
 
+let user: UserInfoController;
+
 beforeEach(() => {
+  mockBars.length = 0;
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   Container.reset();
   Container.setReadyScheduler((fn) => void afterPaint(fn));
   const teacher = Object.assign(new UserSimpleEntity(), { id: 'me', userName: '陈静', orgName: '西湖小学' });
-  Container.put(UserInfoController, new UserInfoController(), { permanent: true }).setUser(Object.assign(new UserModelEntity(), { uid: 'me', token: 't', userSimpleVO: teacher }));
+  user = Container.put(UserInfoController, new UserInfoController(), { permanent: true });
+  user.setUser(Object.assign(new UserModelEntity(), { uid: 'me', token: 't', userSimpleVO: teacher }));
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -38,4 +55,17 @@ it('draws its bar in the tap that opens it, and the teacher\'s rows once that fr
   await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
   expect(screen.getByTestId('edit_name')).toBeTruthy();
   for (const text of ['陈静', '西湖小学']) expect(screen.getByText(text)).toBeTruthy();
+});
+
+it('redraws the rows and not the bar when the teacher\'s values change', async () => {
+  Navigation.start(routes, Routes.tabBar);
+  render(<AppNavigator routes={routes} />);
+  await act(async () => undefined);
+  act(() => void Navigation.toNamed(Routes.editInformation));
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+  const bars = mockBars.length;
+  const renamed = Object.assign(new UserSimpleEntity(), { id: 'me', userName: '陈静怡', orgName: '西湖小学' });
+  act(() => user.setUser(Object.assign(new UserModelEntity(), { uid: 'me', token: 't', userSimpleVO: renamed })));
+  expect(screen.getByText('陈静怡')).toBeTruthy();
+  expect(mockBars).toHaveLength(bars);
 });

@@ -120,45 +120,52 @@ function AuditButton({ status, text }: { status: TeacherAuditStatus; text: strin
   );
 }
 
-export const EditInformationPage = observer(function EditInformationPage() {
-  const controller = usePageController({ own: () => new EditInformationController() });
+/** The avatar and the rows; they read the teacher's values themselves, so a change redraws them and not the bar. */
+const InformationRows = observer(function InformationRows({ controller }: { controller: EditInformationController }) {
   const s = controller.state;
   const whenEditable = (open: (c: EditInformationController) => void) => () => {
     if (s.editable) open(controller);
   };
   return (
+    <ScrollView>
+      <Pressable accessibilityRole="button"
+        testID="edit_avatar"
+        onPress={() => showCameraSheet(() => void controller.pickAvatar(false), () => void controller.pickAvatar(true))}
+        style={{ alignItems: 'center', paddingVertical: Themes.pixelW(24) }}
+      >
+        {ImageUtils.networkImageAvatarWidget(s.avatar, Themes.pixelW(80), Themes.pixelW(80), { borderRadius: Themes.pixelW(40) })}
+        <ZQText data="点击更换头像" style={[Themes.textStyle({ fontSize: Themes.pixelSP(12), color: Themes.black102Color() }), { marginTop: Themes.pixelW(8) }]} />
+      </Pressable>
+      <InfoRow testID="edit_name" title="姓名" value={s.name} onPress={whenEditable(openNameSheet)} />
+      <InfoRow testID="edit_introduce" title="简介" value={s.introduce} empty="点击设置" onPress={() => controller.goIntroducePage()} />
+      <InfoRow testID="edit_sex" title="性别" value={s.sexText} empty="点击选择" onPress={whenEditable(openSexSheet)} />
+      <InfoRow testID="edit_region" title="地区" value={s.regionText} empty="点击选择" onPress={whenEditable(openRegionPicker)} />
+      <InfoRow testID="edit_school" title="学校/组织" value={s.orgName} empty="点击输入" onPress={whenEditable(openSchoolSheet)} />
+      <View style={{ height: Themes.pixelW(8), backgroundColor: Themes.white246Color() }} />
+      <InfoRow testID="edit_audit" title="教师认证" onPress={() => controller.goAuthPage()}>
+        <View style={layoutStyles.row}>
+          <RowIcon kind="audit" size={Themes.pixelW(18)} />
+          <View style={styles.auditArrow}>
+            <AuditButton status={s.auditStatus} text={s.auditButtonText} />
+          </View>
+        </View>
+      </InfoRow>
+    </ScrollView>
+  );
+});
+
+export function EditInformationPage() {
+  const controller = usePageController({ own: () => new EditInformationController() });
+  return (
     <View testID="edit_information_page" style={layoutStyles.whitePage}>
       <ZQAppBar title="编辑资料" showBottomLine />
       {/* The tap that opens the page draws its bar; the rows follow once that frame is painted. */}
       <AfterFirstPaint>
-      <ScrollView>
-        <Pressable accessibilityRole="button"
-          testID="edit_avatar"
-          onPress={() => showCameraSheet(() => void controller.pickAvatar(false), () => void controller.pickAvatar(true))}
-          style={{ alignItems: 'center', paddingVertical: Themes.pixelW(24) }}
-        >
-          {ImageUtils.networkImageAvatarWidget(s.avatar, Themes.pixelW(80), Themes.pixelW(80), { borderRadius: Themes.pixelW(40) })}
-          <ZQText data="点击更换头像" style={[Themes.textStyle({ fontSize: Themes.pixelSP(12), color: Themes.black102Color() }), { marginTop: Themes.pixelW(8) }]} />
-        </Pressable>
-        <InfoRow testID="edit_name" title="姓名" value={s.name} onPress={whenEditable(openNameSheet)} />
-        <InfoRow testID="edit_introduce" title="简介" value={s.introduce} empty="点击设置" onPress={() => controller.goIntroducePage()} />
-        <InfoRow testID="edit_sex" title="性别" value={s.sexText} empty="点击选择" onPress={whenEditable(openSexSheet)} />
-        <InfoRow testID="edit_region" title="地区" value={s.regionText} empty="点击选择" onPress={whenEditable(openRegionPicker)} />
-        <InfoRow testID="edit_school" title="学校/组织" value={s.orgName} empty="点击输入" onPress={whenEditable(openSchoolSheet)} />
-        <View style={{ height: Themes.pixelW(8), backgroundColor: Themes.white246Color() }} />
-        <InfoRow testID="edit_audit" title="教师认证" onPress={() => controller.goAuthPage()}>
-          <View style={layoutStyles.row}>
-            <RowIcon kind="audit" size={Themes.pixelW(18)} />
-            <View style={styles.auditArrow}>
-              <AuditButton status={s.auditStatus} text={s.auditButtonText} />
-            </View>
-          </View>
-        </InfoRow>
-      </ScrollView>
+        <InformationRows controller={controller} />
       </AfterFirstPaint>
     </View>
   );
-});
+}
 
 const styles = StyleSheet.create({
   rowValue: { flex: 1, alignItems: 'flex-end' },

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactNode } from 'react';
-import { Pressable, ScrollView, Switch, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 
 import { usePageController } from '@/app/base/use_page_controller';
 import { TapFrame } from '@/common_widget/tap_frame';
@@ -14,7 +14,7 @@ import { SWITCH_THUMB } from '@/common_widget/switch_thumb';
 import { RightArrow } from '@/common_widget/right_arrow';
 import { layoutStyles } from '@/common_widget/layout_styles';
 
-import { SettingController, type SettingUi } from './setting_controller';
+import { SettingController, type SettingState, type SettingUi } from './setting_controller';
 
 const settingUi: SettingUi = {
   confirm(content, tag, onSure) {
@@ -23,17 +23,60 @@ const settingUi: SettingUi = {
   showSupportSheet,
 };
 
+function makeStyles() {
+  return StyleSheet.create({
+    row: { minHeight: Themes.pixelW(56), flexDirection: 'row', alignItems: 'center', paddingHorizontal: Themes.pixelW(20), borderBottomWidth: Themes.borderThinWidth, borderBottomColor: Themes.white234Color() },
+    rowBody: { flex: 1, paddingVertical: Themes.pixelW(8) },
+    title: Themes.textStyle({ fontSize: Themes.pixelSP(15), color: Themes.black51Color() }),
+    subtitle: { ...Themes.textStyle({ fontSize: Themes.pixelSP(12), color: Themes.black102Color() }), marginTop: 2 },
+    cacheSize: { ...Themes.textStyle({ fontSize: Themes.pixelSP(13), color: Themes.black102Color() }), marginRight: 6 },
+    list: { paddingBottom: Themes.pixelW(100) + Themes.bottomBarHeight },
+    quit: {
+      position: 'absolute',
+      left: Themes.pixelW(20),
+      right: Themes.pixelW(20),
+      bottom: Themes.bottomBarHeight + Themes.pixelW(20),
+      height: Themes.pixelW(44),
+      borderRadius: Themes.pixelW(22),
+      borderWidth: 1,
+      borderColor: Themes.black187Color(),
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: '#FFFFFF',
+    },
+    quitText: Themes.textStyle({ fontSize: Themes.pixelSP(16), color: Themes.black51Color() }),
+  });
+}
+
+let madeStyles: ReturnType<typeof makeStyles> | undefined;
+
+/** The page's styles, made at its first draw (the screen's sizes are known by then) as style sheets rather than per row and draw. */
+function styles() {
+  return (madeStyles ??= makeStyles());
+}
+
 function Row({ title, subtitle, trailing, onPress, testID }: { title: string; subtitle?: string; trailing?: ReactNode; onPress?: () => void; testID: string }) {
+  const s = styles();
   return (
-    <TapFrame testID={testID} onPress={onPress} style={{ minHeight: Themes.pixelW(56), flexDirection: 'row', alignItems: 'center', paddingHorizontal: Themes.pixelW(20), borderBottomWidth: Themes.borderThinWidth, borderBottomColor: Themes.white234Color() }}>
-      <View style={{ flex: 1, paddingVertical: Themes.pixelW(8) }}>
-        <ZQText data={title} style={Themes.textStyle({ fontSize: Themes.pixelSP(15), color: Themes.black51Color() })} />
-        {subtitle ? <ZQText data={subtitle} style={[Themes.textStyle({ fontSize: Themes.pixelSP(12), color: Themes.black102Color() }), { marginTop: 2 }]} /> : null}
-      </View>
+    <TapFrame testID={testID} onPress={onPress} style={s.row}>
+      {/* A title alone takes the body's room and padding itself: one view less a row. */}
+      {subtitle ? (
+        <View style={s.rowBody}>
+          <ZQText data={title} style={s.title} />
+          <ZQText data={subtitle} style={s.subtitle} />
+        </View>
+      ) : (
+        <ZQText data={title} style={[s.title, s.rowBody]} />
+      )}
       {trailing ?? <RightArrow />}
     </TapFrame>
   );
 }
+
+/** The cache size reads its own state: its arrival, right after the page's first render, draws no row again. */
+const CacheSize = observer(function CacheSize({ state }: { state: SettingState }) {
+  return <ZQText data={state.cacheSize} style={styles().cacheSize} />;
+});
 
 export const SettingPage = observer(function SettingPage() {
   const controller = usePageController(SettingController);
@@ -47,7 +90,7 @@ export const SettingPage = observer(function SettingPage() {
   return (
     <View testID="setting_page" style={layoutStyles.whitePage}>
       <ZQAppBar title="设置" showBottomLine />
-      <ScrollView contentContainerStyle={{ paddingBottom: Themes.pixelW(100) + Themes.bottomBarHeight }}>
+      <ScrollView contentContainerStyle={styles().list}>
         <Row testID="setting_edit" title="编辑资料" onPress={() => controller.goEditInformationPage()} />
         <Row testID="setting_push" title="消息通知" trailing={toggle(s.push, (v) => void controller.changeMessageSwitchStatus(v), 'push_switch', '消息通知')} />
         <Row testID="setting_autoplay" title="允许3/4/5G自动播放" trailing={toggle(s.autoPlay, (v) => void controller.changeNetworkPlaySwitchStatus(v), 'autoplay_switch', '允许3/4/5G自动播放')} />
@@ -57,7 +100,7 @@ export const SettingPage = observer(function SettingPage() {
           onPress={() => controller.clearCache()}
           trailing={
             <View style={layoutStyles.row}>
-              <ZQText data={s.cacheSize} style={[Themes.textStyle({ fontSize: Themes.pixelSP(13), color: Themes.black102Color() }), { marginRight: 6 }]} />
+              <CacheSize state={s} />
               <RightArrow />
             </View>
           }
@@ -70,21 +113,9 @@ export const SettingPage = observer(function SettingPage() {
       <Pressable accessibilityRole="button"
         testID="setting_quit"
         onPress={() => controller.quit()}
-        style={{
-          position: 'absolute',
-          left: Themes.pixelW(20),
-          right: Themes.pixelW(20),
-          bottom: Themes.bottomBarHeight + Themes.pixelW(20),
-          height: Themes.pixelW(44),
-          borderRadius: Themes.pixelW(22),
-          borderWidth: 1,
-          borderColor: Themes.black187Color(),
-          alignItems: 'center',
-          justifyContent: 'center',
-          backgroundColor: '#FFFFFF',
-        }}
+        style={styles().quit}
       >
-        <ZQText data="退出登录" style={Themes.textStyle({ fontSize: Themes.pixelSP(16), color: Themes.black51Color() })} />
+        <ZQText data="退出登录" style={styles().quitText} />
       </Pressable>
     </View>
   );
