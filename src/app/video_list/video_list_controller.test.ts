@@ -2,6 +2,7 @@ import { spy } from 'mobx';
 import { Navigation, type RouteDefinition } from '@/app/route/navigation';
 import { AliListPlayerManager } from '@/common_widget/ali_list_player_controller/ali_list_player_manager';
 import { AliListPlayerActiveStatus } from '@/common_widget/ali_list_player_controller/ali_list_player_state';
+import { CoursewareEntity } from '@/models/courseware/courseware_entity';
 import { STSEntity } from '@/models/video/sts_entity';
 import { UserModelEntity } from '@/models/user_model_entity';
 import { UserSimpleEntity } from '@/models/user_simple_entity';
@@ -12,12 +13,14 @@ import { Container } from '@/services/container';
 import { showToast } from '@/services/overlay/overlay_helpers';
 import { Routes } from '@/services/service/app_routes';
 import { EventService } from '@/services/service/event_service';
+import { GlobalConfigService } from '@/services/service/global_config_service';
 import { VideoCommentCountEvent, VideoLikeEvent } from '@/services/service/events/events';
 import { UserInfoController } from '@/services/service/user_info_controller';
 import { setFileSystem } from '@/utility/file_system';
 import { MemoryFileSystem } from '@/utility/memory_file_system';
 
 import { VideoListBaseConfig } from './config/video_list_base_config';
+import { VideoListPreviewCoursewareConfig } from './config/video_list_preview_courseware_config';
 import { VideoListLikeConfig } from './config/video_list_like_config';
 import { VideoListPushConfig } from './config/video_list_push_config';
 import { calculateVideoRect, VideoListController, VideoListPageController } from './video_list_controller';
@@ -392,6 +395,35 @@ describe('the tap that opens the page', () => {
     await jest.advanceTimersByTimeAsync(0);
     const ops = vendor().ops();
     if (asked.length) expect(ops.indexOf('prefetchSource')).toBeLessThan(ops.indexOf('moveTo'));
+    controller.onClose();
+  });
+});
+
+describe('score options', () => {
+  function courseware(id: string): CoursewareEntity {
+    const c = new CoursewareEntity();
+    c.id = id;
+    c.videoSimpleVO = video(id);
+    return c;
+  }
+  it.each([
+    ['a playable video: asked with its start, after it is marked viewed', () => new TestConfig(video('a'), [video('a')], 2, 10), [['a']]],
+    ["another author's private video: not started, not asked", () => new TestConfig(video('a', { auth: 0 }), [video('a', { auth: 0 })], 2, 10), []],
+    ['courseware (its page shows no score chips): not asked', () => VideoListPreviewCoursewareConfig.from(courseware('a')), []],
+  ])('%s', async (_name, makeConfig, asks) => {
+    const service = Container.put(GlobalConfigService, new GlobalConfigService());
+    const config = makeConfig();
+    const seen: string[][] = [];
+    jest.spyOn(service, 'requestAndUpdateVideoScoreList').mockImplementation(async () => {
+      seen.push(config instanceof TestConfig ? [...config.checkedVids] : []);
+      return [];
+    });
+    const controller = new VideoListController(config, { listPlayer: manager, nextFrame: (fn) => fn(), appState: fakeAppState });
+    controller.onInit();
+    expect(seen).toEqual([]);
+    controller.onReady();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(seen).toEqual(asks);
     controller.onClose();
   });
 });

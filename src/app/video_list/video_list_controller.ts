@@ -17,6 +17,7 @@ import { Container } from '@/services/container';
 import { showToast } from '@/services/overlay/overlay_helpers';
 import { Routes } from '@/services/service/app_routes';
 import { EventMixin } from '@/services/service/events/mixin/event_mixin';
+import { GlobalConfigService } from '@/services/service/global_config_service';
 import { VideoCommentCountEvent, VideoDeleteEvent, VideoLikeEvent } from '@/services/service/events/events';
 import { NetworkStatus, NetworkStatusService } from '@/services/service/network_status_service';
 import { StatisticsService } from '@/services/service/statistics_service';
@@ -27,6 +28,7 @@ import { debugPrint } from '@/utility/log_util';
 
 import { VideoListBaseConfig } from './config/video_list_base_config';
 import { VideoListLikeConfig } from './config/video_list_like_config';
+import { VideoListPreviewCoursewareConfig } from './config/video_list_preview_courseware_config';
 import { VideoListPushConfig } from './config/video_list_push_config';
 import type { VideoListItemModel, VideoRect } from './item/video_list_item_model';
 import type { LandscapePageController, LandscapeVideoList } from './landscape_play/landscape_video_list';
@@ -316,6 +318,18 @@ export class VideoListController extends EventMixin(PageController) implements Z
     this.setRate(Rate.r_1_0);
     this.config?.checked(model.vid);
     this._checkVideoCorrelationInfo(model);
+    this.askScoreOptions();
+  }
+
+  /**
+   * The score options the started page's chips show, asked with its start rather than when the page
+   * is built; the page's own ask then shares this request or its cached reply.
+   */
+  private askScoreOptions(): void {
+    if (this.config instanceof VideoListPreviewCoursewareConfig) return;
+    Container.findOrNull(GlobalConfigService)
+      ?.requestAndUpdateVideoScoreList()
+      .catch((error: unknown) => debugPrint(`videoScoreList: ${String(error)}`));
   }
 
   pauseVideo(): void {
