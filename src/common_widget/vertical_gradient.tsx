@@ -11,6 +11,14 @@ export interface VerticalGradientProps {
   style?: StyleProp<ViewStyle>;
 }
 
+/**
+ * The same top-to-bottom gradient as a box's own CSS background, for the browser: no picture elements
+ * to build and paint, and no gradient id shared by the whole document.
+ */
+export function webVerticalGradient(from: string, to: string): ViewStyle {
+  return { backgroundImage: `linear-gradient(to bottom, ${from}, ${to})` } as unknown as ViewStyle;
+}
+
 export function VerticalGradient({ id, from, to, height, style }: VerticalGradientProps) {
   return (
     <Svg style={style} width="100%" height={height}>

@@ -7,6 +7,7 @@ import { ZQText } from '@/common_widget/zq_text';
 import type { TagEntity } from '@/models/course/tag_entity';
 import { Themes } from '@/services/themes';
 import { layoutStyles } from '@/common_widget/layout_styles';
+import { webVerticalGradient } from '@/common_widget/vertical_gradient';
 
 /** Only tags of type 0 are shown; every other tag (and one without a type) takes no room. */
 export function shownTag(tag: TagEntity): boolean {
@@ -25,9 +26,8 @@ function TagName({ tag }: { tag: TagEntity }) {
 
 /** In the browser the tag's gradient is its own CSS background: nothing to measure, no second draw. */
 function WebTag({ tag }: { tag: TagEntity; index: number }) {
-  const ground = { backgroundImage: `linear-gradient(to bottom, ${Themes.green219Color()}, ${Themes.greenColor()})` } as unknown as ViewStyle;
   return (
-    <View testID="tag_list_tag" style={[tagBox(), ground]}>
+    <View testID="tag_list_tag" style={[tagBox(), webVerticalGradient(Themes.green219Color(), Themes.greenColor())]}>
       <TagName tag={tag} />
     </View>
   );

@@ -13,17 +13,14 @@ import { Themes } from '@/services/themes';
 import { FormatterUtils } from '@/utility/formatter_utils';
 import { ImageUtils } from '@/common_widget/image_utils';
 import { layoutStyles } from '@/common_widget/layout_styles';
-
-function webShade(opacity: number): ViewStyle {
-  return { backgroundImage: `linear-gradient(to bottom, rgba(0, 0, 0, 0), rgba(0, 0, 0, ${opacity}))` } as unknown as ViewStyle;
-}
+import { webVerticalGradient } from '@/common_widget/vertical_gradient';
 
 /** A dark shade rising from the bottom of a cover. */
 export function BottomShade({ height, opacity = 0.6 }: { height: number; opacity?: number }) {
   const box: ViewStyle = { position: 'absolute', left: 0, right: 0, bottom: 0, height };
   // The browser draws the shade as the box's own CSS background: no picture elements per cover to build
   // and paint, and each shade keeps its own opacity (gradient ids are shared by the whole document).
-  if (Platform.OS === 'web') return <View pointerEvents="none" style={[box, webShade(opacity)]} />;
+  if (Platform.OS === 'web') return <View pointerEvents="none" style={[box, webVerticalGradient('rgba(0, 0, 0, 0)', `rgba(0, 0, 0, ${opacity})`)]} />;
   return (
     <View pointerEvents="none" style={box}>
       <Svg width="100%" height="100%" preserveAspectRatio="none" viewBox="0 0 1 1">
